@@ -1,0 +1,5 @@
+package br.com.zelvora.sindico;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

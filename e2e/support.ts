@@ -1,0 +1,52 @@
+import { expect, type Page, type APIRequestContext } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:8787';
+
+/** The visible Ionic page: hidden ones stay in the DOM. */
+export function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Writes a session into the app's storage before it starts, as an earlier run would have left it. */
+export async function storeSession(page: Page, session: Record<string, unknown> | null): Promise<void> {
+  await page.addInitScript((value) => {
+    if (value === null) return;
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.setItem('ls_sindico.json', JSON.stringify({ logged_user: JSON.stringify(value) }));
+  }, session);
+}
+
+export async function openSession(request: APIRequestContext, email: string): Promise<{ token: string; usuario: Record<string, unknown>; empreendimentos: Record<string, unknown>[] }> {
+  const response = await request.post(`${API}/__dev/session`, { data: { email } });
+  expect(response.ok()).toBeTruthy();
+  return (await response.json()) as { token: string; usuario: Record<string, unknown>; empreendimentos: Record<string, unknown>[] };
+}
+
+export function signedOutSession(email: string): Record<string, unknown> {
+  return baseSession({ email, isLogged: false, firstUse: false, token: null });
+}
+
+export function baseSession(overrides: Record<string, unknown>): Record<string, unknown> {
+  return {
+    version: 0,
+    name: '',
+    token: '',
+    email: '',
+    document: '',
+    celular: '',
+    isLogged: false,
+    firstUse: true,
+    facebookLogin: false,
+    lastLogin: '',
+    tryingLoginUsername: '',
+    lastLoginFacebook: false,
+    temporaryPassword: false,
+    ultimaBusca: null,
+    dataLimiteExibicaoEntregaChaves: null,
+    empreendimento: null,
+    isAppReviewer: null,
+    tipoUsuario: 4,
+    ...overrides,
+  };
+}

@@ -1,0 +1,24 @@
+import type { NavigationService } from '../utils/navigation-service';
+
+type Navigator = typeof NavigationService;
+
+/** Process-wide handle on the root navigator, set once by the root application. */
+export class GlobalContext {
+  private static _instance: GlobalContext | null = null;
+  private _navigatorKey: Navigator | null = null;
+
+  static get instance(): GlobalContext {
+    GlobalContext._instance ??= new GlobalContext();
+    return GlobalContext._instance;
+  }
+
+  get navigatorKey(): Navigator {
+    if (!this._navigatorKey) throw new Error('GlobalContext: navigator key read before it was set');
+    return this._navigatorKey;
+  }
+
+  set navigatorKey(navigator: Navigator) {
+    if (this._navigatorKey) throw new Error('GlobalContext: navigator key set twice');
+    this._navigatorKey = navigator;
+  }
+}

@@ -1,0 +1,7 @@
+import { ApiService } from './data/api/api-service';
+import { AppFlavor } from './data/api/app-flavor';
+import { Settings } from './config/settings';
+import { iniciarApp } from './iniciar-app';
+
+ApiService.setFlavor(AppFlavor.prod, 'Production', Settings.baseUrl);
+iniciarApp();

@@ -1,0 +1,4 @@
+export interface AppInfo {
+  /** The installed version name; rejects when the platform cannot tell. */
+  version(): Promise<string>;
+}

@@ -1,0 +1,111 @@
+import type { RouteName } from './routes';
+
+/** What the router offers the service; bound once by the router bridge. */
+export interface RouterAdapter {
+  push(path: string): void;
+  pushRoot(path: string): void;
+  back(): void;
+}
+
+export interface NavigationEntry {
+  key: string;
+  path: string;
+}
+
+type Resolver = (result: unknown) => void;
+
+interface StackEntry extends NavigationEntry {
+  args: unknown;
+  resolve: Resolver | null;
+}
+
+/**
+ * The app's one way to move between screens. It keeps its own stack of the entries opened since the
+ * last "clear", so that "nothing to go back to" holds even where the browser keeps older history.
+ */
+class Navigation {
+  private router: RouterAdapter | null = null;
+  private stack: StackEntry[] = [];
+  private pending: { args: unknown; resolve: Resolver | null; root: boolean } | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  bind(router: RouterAdapter, initial: NavigationEntry): void {
+    this.router = router;
+    this.stack = [{ ...initial, args: null, resolve: null }];
+  }
+
+  /** Opens a route on top of the current one; resolves with the result it is closed with. */
+  push<R = unknown>(name: RouteName, args: unknown = null): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.pending = { args, resolve: resolve as Resolver, root: false };
+      this.requireRouter().push(name);
+    });
+  }
+
+  /** Opens a route and forgets every route before it. */
+  pushAndClear(name: RouteName, args: unknown = null): void {
+    for (const entry of this.stack) entry.resolve?.(undefined);
+    this.pending = { args, resolve: null, root: true };
+    this.requireRouter().pushRoot(name);
+  }
+
+  /** Closes the top route, handing `result` to whoever opened it. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.stack[this.stack.length - 1];
+    top?.resolve?.(result);
+    if (top) top.resolve = null;
+    this.requireRouter().back();
+  }
+
+  popUntil(name: RouteName): void {
+    const index = this.stack.map((entry) => entry.path).lastIndexOf(name);
+    if (index < 0 || index === this.stack.length - 1) return;
+    const steps = this.stack.length - 1 - index;
+    for (let i = 0; i < steps; i++) this.pop();
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  currentRouteName(): string {
+    return this.stack[this.stack.length - 1]?.path ?? '/';
+  }
+
+  argsOf(key: string): unknown {
+    return this.stack.find((entry) => entry.key === key)?.args ?? null;
+  }
+
+  /**
+   * Called by the router bridge for every location change. Returns false when the change went back past
+   * a cleared stack, so that the bridge can undo it.
+   */
+  onLocation(entry: NavigationEntry, action: 'PUSH' | 'REPLACE' | 'POP'): boolean {
+    const pending = this.pending;
+    this.pending = null;
+    if (action === 'POP') {
+      const index = this.stack.findIndex((item) => item.key === entry.key);
+      if (index < 0) return false;
+      for (const dropped of this.stack.splice(index + 1)) dropped.resolve?.(undefined);
+    } else if (pending?.root || action === 'REPLACE') {
+      this.stack = [{ ...entry, args: pending?.args ?? null, resolve: null }];
+    } else {
+      this.stack.push({ ...entry, args: pending?.args ?? null, resolve: pending?.resolve ?? null });
+    }
+    this.listeners.forEach((listener) => listener());
+    return true;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private requireRouter(): RouterAdapter {
+    if (!this.router) throw new Error('Navigation used before the router was ready');
+    return this.router;
+  }
+}
+
+export const NavigationService = new Navigation();

@@ -1,0 +1,30 @@
+/** Every named route of the app; the name is also the URL path of the browser build. */
+export const AppRoutes = {
+  splash: '/',
+  cadastro: '/cadastro',
+  cadastroEnvioSenha: '/cadastro-envio-senha',
+  cadastroSenha: '/cadastro-senha',
+  tokenEnvio: '/token-envio',
+  token: '/token',
+  login: '/login',
+  semCadastro: '/sem-cadastro',
+  loginProximoVencimento: '/login-proximo-vencimento',
+  loginVencido: '/login-vencido',
+  loginMandatoPendente: '/login-mandato-pendente',
+  esqueceuSenha: '/esqueceu-senha',
+  esqueceuSenhaEnvio: '/esqueceu-senha-envio',
+  home: '/home',
+  notificacoes: '/notificacoes',
+  aberturaChamado: '/abertura-chamado',
+  acompanharChamados: '/acompanhar-chamados',
+  detalhesChamado: '/detalhes-chamado',
+  maletaSindico: '/maleta-sindico',
+  detalhesDocumento: '/detalhes-documento',
+  politicaPrivacidade: '/politica-privacidade',
+  manutencaoPreventiva: '/manutencao-preventiva',
+  perfilSindico: '/perfil-sindico',
+  selecaoEmpreendimento: '/selecao-empreendimento',
+  detalhesComunicado: '/detalhes-comunicado',
+} as const;
+
+export type RouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
