@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import pkg from './package.json' with { type: 'json' };
 
 // The dev flavour has its own entry; every other mode builds the production entry.
 function devEntry(mode: string): Plugin {
@@ -13,6 +14,7 @@ function devEntry(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), devEntry(mode)],
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

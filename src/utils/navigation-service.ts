@@ -73,6 +73,11 @@ class Navigation {
     return this.stack[this.stack.length - 1]?.path ?? '/';
   }
 
+  /** The arguments the top route was opened with; screens read them when they are created. */
+  currentArgs(): unknown {
+    return this.stack[this.stack.length - 1]?.args ?? null;
+  }
+
   argsOf(key: string): unknown {
     return this.stack.find((entry) => entry.key === key)?.args ?? null;
   }
