@@ -1,0 +1,4 @@
+export enum AppFlavor {
+  dev = 'dev',
+  prod = 'prod',
+}

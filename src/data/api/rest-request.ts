@@ -1,0 +1,16 @@
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** A record sent as the request body: every entry of its JSON form, nulls included. */
+export interface RequestRecord {
+  toJson(): object;
+}
+
+/** One endpoint call as declared: method, path, query in declared order and body. */
+export interface RestRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  query?: Readonly<Record<string, QueryValue>>;
+  /** Drop the query parameters whose value is absent instead of sending them empty. */
+  dropAbsentQuery?: boolean;
+  body?: RequestRecord;
+}

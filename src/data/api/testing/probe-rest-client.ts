@@ -1,0 +1,15 @@
+import { RestClient } from '../rest-client';
+import type { RestRequest } from '../rest-request';
+import type { ResultShape } from '../result-shape';
+import type { WrappedResponse } from '../wrapped-response';
+
+/** Opens the REST frame to tests, which declare their own endpoints. */
+export class ProbeRestClient extends RestClient {
+  send<T>(request: RestRequest, shape: ResultShape<T>): Promise<T> {
+    return this.call(request, shape);
+  }
+
+  sendWrapped<T>(request: RestRequest, shape: ResultShape<T>): Promise<WrappedResponse<T>> {
+    return this.callWrapped(request, shape);
+  }
+}

@@ -1,0 +1,104 @@
+import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Log } from '../utils/log';
+import { MockApiForStoreReviewInterceptor } from './mock-api-for-store-review-interceptor';
+
+// Keys (in headers, query and JSON bodies) whose values are credentials; compared in lower case.
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'authorization',
+  'cookie',
+  'set-cookie',
+  'token',
+  'password',
+  'novasenha',
+  'confirmacaonovasenha',
+  'codigo',
+  'tokendispositivo',
+]);
+const MASK = '***';
+// File contents travel as long Base64 texts (optionally as data URLs).
+const BASE64 = /^(data:[\w.+/-]+;base64,)?[A-Za-z0-9+/\r\n]+={0,2}$/;
+const BASE64_MIN_LENGTH = 100;
+
+function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+function isBase64Content(text: string): boolean {
+  return text.length >= BASE64_MIN_LENGTH && BASE64.test(text);
+}
+
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, isSecretKey(key) && item !== null && item !== undefined ? MASK : masked(item)]),
+    );
+  }
+  if (typeof value === 'string' && isBase64Content(value)) return `<base64, ${value.length} chars>`;
+  return value;
+}
+
+function headersText(headers: unknown): string {
+  return JSON.stringify(masked(headers instanceof AxiosHeaders ? headers.toJSON() : headers)) ?? '';
+}
+
+function bodyText(body: unknown): string {
+  if (typeof body !== 'string') return JSON.stringify(masked(body)) ?? '';
+  try {
+    return JSON.stringify(masked(JSON.parse(body)));
+  } catch {
+    return isBase64Content(body) ? `<base64, ${body.length} chars>` : body;
+  }
+}
+
+function requestLine(config: InternalAxiosRequestConfig | undefined): string {
+  if (config === undefined) return '';
+  const method = (config.method ?? 'get').toUpperCase();
+  try {
+    const url = new URL(axios.getUri(config));
+    for (const key of [...url.searchParams.keys()]) if (isSecretKey(key)) url.searchParams.set(key, MASK);
+    return `${method} ${url.toString()}`;
+  } catch {
+    return `${method} ${config.url ?? ''}`;
+  }
+}
+
+/**
+ * Debug lines for every exchange: the request line and headers, the answer's headers and body, and
+ * failures. Credentials are masked, request bodies are never written, and nothing is done when the
+ * log is off (production).
+ */
+export class LoggingInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (Log.isEnabled()) {
+      Log.info(`--> ${requestLine(config)}`);
+      Log.info(`headers: ${headersText(config.headers)}`);
+    }
+    return config;
+  }
+
+  onResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+    if (Log.isEnabled() && !MockApiForStoreReviewInterceptor.isAnsweredLocally(response.config)) {
+      Log.info(`<-- ${response.status} ${requestLine(response.config)}`);
+      Log.info(`headers: ${headersText(response.headers)}`);
+      Log.info(`body: ${bodyText(response.data)}`);
+    }
+    return response;
+  }
+
+  onError(error: unknown): never {
+    if (Log.isEnabled()) {
+      if (isAxiosError(error)) {
+        Log.info(`<-- ${error.code ?? 'ERROR'} ${requestLine(error.config)}: ${error.message}`);
+        if (error.response !== undefined) {
+          Log.info(`<-- ${error.response.status}`);
+          Log.info(`headers: ${headersText(error.response.headers)}`);
+          Log.info(`body: ${bodyText(error.response.data)}`);
+        }
+      } else {
+        Log.info(`<-- ${error instanceof Error ? `${error.name}: ${error.message}` : 'request failed'}`);
+      }
+    }
+    throw error;
+  }
+}

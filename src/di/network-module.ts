@@ -1,0 +1,78 @@
+import axios, { type AxiosInstance } from 'axios';
+import { Subject } from 'rxjs';
+import { Settings } from '../config/settings';
+import type { ApiResponse } from '../data/api/api-response';
+import { ApiService } from '../data/api/api-service';
+import { RestClient } from '../data/api/rest-client';
+import { AuthUtils } from '../utils/auth-utils';
+import { LoggingInterceptor } from './logging-interceptor';
+import { MockApiForStoreReviewInterceptor, type StoreReviewAnswers } from './mock-api-for-store-review-interceptor';
+import { SessionInterceptor, type TokenReader } from './session-interceptor';
+
+/** What one HTTP client is built from; tests build isolated clients with their own values. */
+export interface NetworkOptions {
+  baseUrl: string;
+  timeoutMs: number;
+  storeReviewDelayMs: number;
+  readToken: TokenReader;
+  requisicaoInterceptada: Subject<ApiResponse<unknown>>;
+  storeReviewAnswers: StoreReviewAnswers | null;
+}
+
+// The back end gets 240 s to accept the connection and 480 s to answer. Axios has one time-out for
+// the whole exchange, so it is the longer of the two.
+const TIMEOUT_MS = 480_000;
+
+/** Builds the app's one HTTP client and REST interface on first use. */
+export class NetworkModule {
+  /** Publishes `disconnect` for every 401 answer; no replay. */
+  static readonly requisicaoInterceptada = new Subject<ApiResponse<unknown>>();
+  private static _client: AxiosInstance | null = null;
+  private static _restClient: RestClient | null = null;
+
+  static getRestClientInstance(): RestClient {
+    NetworkModule._restClient ??= NetworkModule._provideRestClient();
+    return NetworkModule._restClient;
+  }
+
+  static provideDio(options: NetworkOptions): AxiosInstance {
+    const client = axios.create({
+      baseURL: options.baseUrl,
+      timeout: options.timeoutMs,
+      transitional: { legacyInterceptorReqResOrdering: true },
+    });
+    const logging = new LoggingInterceptor();
+    const storeReview = new MockApiForStoreReviewInterceptor(options.storeReviewDelayMs, options.storeReviewAnswers);
+    const session = new SessionInterceptor(options.readToken, options.requisicaoInterceptada);
+    // Requests pass logging → store review → session. Axios runs request interceptors
+    // last-registered-first and answer interceptors in registration order.
+    client.interceptors.request.use((config) => session.onRequest(config));
+    client.interceptors.request.use((config) => storeReview.onRequest(config));
+    client.interceptors.request.use((config) => logging.onRequest(config));
+    client.interceptors.response.use(
+      (response) => logging.onResponse(response),
+      (error: unknown) => logging.onError(error),
+    );
+    client.interceptors.response.use(
+      (response) => session.onResponse(response),
+      (error: unknown) => session.onError(error),
+    );
+    return client;
+  }
+
+  private static _provideRestClient(): RestClient {
+    return new RestClient(NetworkModule._getDioInstance(), ApiService.baseUrl);
+  }
+
+  private static _getDioInstance(): AxiosInstance {
+    NetworkModule._client ??= NetworkModule.provideDio({
+      baseUrl: ApiService.baseUrl,
+      timeoutMs: TIMEOUT_MS,
+      storeReviewDelayMs: Settings.storeReviewDelayMs,
+      readToken: () => AuthUtils.getUserToken(),
+      requisicaoInterceptada: NetworkModule.requisicaoInterceptada,
+      storeReviewAnswers: null,
+    });
+    return NetworkModule._client;
+  }
+}
