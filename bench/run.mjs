@@ -1,0 +1,102 @@
+// `npm run bench`: start-up cost of the production build against a blank Ionic React page.
+import { createServer } from 'node:http';
+import { readFile, mkdir, writeFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright';
+import { requireChromium } from '../scripts/chromium-path.mjs';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const RESULTS = join(ROOT, 'bench', 'results');
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const FORBIDDEN_IN_FIRST_CHUNK = ['pdfjs', 'GlobalWorkerOptions', 'react-zoom-pan-pinch'];
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.woff2': 'font/woff2', '.svg': 'image/svg+xml' };
+
+function serve(dir) {
+  const server = createServer(async (req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    const file = join(dir, path === '/' || !extname(path) ? 'index.html' : path);
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+async function firstRouteFiles(dist) {
+  const html = await readFile(join(dist, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const files = [];
+  for (const ref of new Set(refs)) {
+    const text = await readFile(join(dist, ref));
+    files.push({ ref, gzip: gzipSync(text, { level: 9 }).length, text: text.toString('utf8') });
+  }
+  return files;
+}
+
+async function timeFirstFrame(browser, url, mark) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    const start = await page.waitForFunction(
+      (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime,
+      mark,
+      { timeout: 30_000 },
+    );
+    times.push(await start.jsonValue());
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+async function main() {
+  const appDist = join(ROOT, 'dist');
+  const blankDist = join(RESULTS, 'blank-dist');
+  await mkdir(RESULTS, { recursive: true });
+  await build({ root: ROOT, logLevel: 'warn', mode: 'production' });
+  await build({ root: join(ROOT, 'bench', 'blank'), base: '/', logLevel: 'warn', plugins: [react()], build: { outDir: blankDist, emptyOutDir: true } });
+
+  const appFiles = await firstRouteFiles(appDist);
+  const blankFiles = await firstRouteFiles(blankDist);
+  const sum = (files, ext) => files.filter((f) => f.ref.endsWith(ext)).reduce((total, f) => total + f.gzip, 0);
+  const leaks = FORBIDDEN_IN_FIRST_CHUNK.filter((needle) => appFiles.some((f) => f.text.includes(needle)));
+
+  const appServer = await serve(appDist);
+  const blankServer = await serve(blankDist);
+  const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const appFrame = await timeFirstFrame(browser, `http://127.0.0.1:${appServer.address().port}/`, 'splash-first-frame');
+  const blankFrame = await timeFirstFrame(browser, `http://127.0.0.1:${blankServer.address().port}/`, 'first-frame');
+  await browser.close();
+  appServer.close();
+  blankServer.close();
+
+  const report = {
+    firstRoute: { jsGzipBytes: sum(appFiles, '.js'), cssGzipBytes: sum(appFiles, '.css'), files: appFiles.map((f) => ({ file: f.ref, gzipBytes: f.gzip })) },
+    blankPage: { jsGzipBytes: sum(blankFiles, '.js'), cssGzipBytes: sum(blankFiles, '.css') },
+    firstFrameMs: { app: appFrame, blank: blankFrame, ratio: appFrame / blankFrame, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS },
+    heavyCodeInFirstChunk: leaks,
+  };
+  await writeFile(join(RESULTS, 'startup.json'), JSON.stringify(report, null, 2));
+
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log('\nStart-up (production build, Chromium, 4x CPU slowdown, median of', RUNS, 'runs)');
+  console.log(`  first route JS (gzip):   app ${kb(report.firstRoute.jsGzipBytes)}   blank ${kb(report.blankPage.jsGzipBytes)}   target <= 250 KB`);
+  console.log(`  first route CSS (gzip):  app ${kb(report.firstRoute.cssGzipBytes)}   blank ${kb(report.blankPage.cssGzipBytes)}`);
+  console.log(`  first frame:             app ${appFrame.toFixed(0)} ms   blank ${blankFrame.toFixed(0)} ms   ratio ${report.firstFrameMs.ratio.toFixed(2)} (target <= 1.30)`);
+  console.log(`  heavy code in first chunk: ${leaks.length ? leaks.join(', ') : 'none'}`);
+}
+
+await main();

@@ -1,0 +1,56 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/theme-config';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, useEffect } from 'react';
+import { Route } from 'react-router-dom';
+import { Platform } from './platform/platform';
+import { AppColors } from './resource/app-colors';
+import { GlobalContext } from './global/global-context';
+import { NavigationService } from './utils/navigation-service';
+import { NotFoundPage, routes } from './app-routes';
+import { DisconnectListener } from './ui/disconnect-listener';
+import { RouterBridge } from './ui/navigation/router-bridge';
+import { DesignScaleProvider } from './ui/scale/design-scale-provider';
+import { DialogHost } from './ui/widgets/dialog-host';
+import { setGoBack } from './ui/widgets/navigation-back';
+
+function useSystemUi(): void {
+  useEffect(() => {
+    const systemUi = Platform.services().systemUi;
+    void systemUi.lockPortrait().catch(() => undefined);
+    void systemUi.setStatusBar(AppColors.azulNorvo).catch(() => undefined);
+  }, []);
+}
+
+/** The root application: system bars, design scale, dialogs, the route table and the sign-out on 401. */
+export function ZelvoraApp() {
+  useSystemUi();
+  useEffect(() => {
+    GlobalContext.instance.navigatorKey = NavigationService;
+    setGoBack(() => NavigationService.pop());
+  }, []);
+
+  return (
+    <DesignScaleProvider>
+      <IonApp>
+        <IonReactRouter>
+          <RouterBridge />
+          <Suspense fallback={null}>
+            <IonRouterOutlet animated={false}>
+              {[...routes].map(([name, Screen]) => (
+                <Route key={name} exact path={name} component={Screen} />
+              ))}
+              <Route render={({ location }) => <NotFoundPage name={location.pathname} />} />
+            </IonRouterOutlet>
+          </Suspense>
+        </IonReactRouter>
+        <DisconnectListener />
+        <DialogHost />
+      </IonApp>
+    </DesignScaleProvider>
+  );
+}

@@ -1,0 +1,53 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { AppColors } from '../../../resource/app-colors';
+import { AppImages } from '../../../resource/app-images';
+import { AuthUtils } from '../../../utils/auth-utils';
+import { NavigationService } from '../../../utils/navigation-service';
+import { AppRoutes } from '../../../utils/routes';
+import './splash-page.css';
+
+const FIRST_WAIT_MS = 2000;
+const SECOND_WAIT_MS = 2000;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function redirectPage(): Promise<void> {
+  const session = await AuthUtils.buscarUsuarioLogado();
+  if (session.isLogged === true) NavigationService.pushAndClear(AppRoutes.home);
+  else if (session.firstUse !== false) NavigationService.pushAndClear(AppRoutes.cadastro);
+  else NavigationService.pushAndClear(AppRoutes.login);
+}
+
+export function SplashPage() {
+  const [showLogo, setShowLogo] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    // Start-up benchmark reads this mark: the splash screen's first frame.
+    requestAnimationFrame(() => performance.mark('splash-first-frame'));
+    void (async () => {
+      await wait(FIRST_WAIT_MS);
+      if (!alive) return;
+      setShowLogo(true);
+      await wait(SECOND_WAIT_MS);
+      if (alive) await redirectPage();
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <IonPage>
+      <IonContent fullscreen scrollY={false}>
+        <div className="splash" data-testid="splash" style={{ background: AppColors.vermelhoNorvo }}>
+          <img className="splash-trama" src={AppImages.trama} alt="" />
+          {showLogo && <img className="splash-logo" src={AppImages.logoSplash} alt="Síndico" />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

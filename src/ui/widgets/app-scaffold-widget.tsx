@@ -1,0 +1,127 @@
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Settings } from '../../config/settings';
+import { AppColors } from '../../resource/app-colors';
+import { AppImages } from '../../resource/app-images';
+import { AppTextStyles } from '../../resource/app-text-styles';
+import { AppUtils } from '../../utils/app-utils';
+import { ExternalUtils } from '../../utils/external-utils';
+import { NavigationService } from '../../utils/navigation-service';
+import { r, w, h } from '../scale/scale-units';
+import { AlertCard } from './alert-card';
+import { useContentSheets } from './content-sheets';
+import { Dialogs } from './dialogs';
+import type { InnerNavigator } from './inner-navigator';
+import { MenuCardWidget } from './menu-card-widget';
+import './app-scaffold-widget.css';
+
+export interface AppScaffoldWidgetProps {
+  title: string;
+  children?: ReactNode;
+  backgroundColor?: string;
+  onBack?: () => void;
+  showBottomBar?: boolean;
+  showBackButton?: boolean;
+  /** Hands the screen the navigator of its content area, for sheets that keep the bars usable. */
+  onNavigatorReady?: (navigator: InnerNavigator) => void;
+}
+
+function onLogoutDialog(): void {
+  void Dialogs.open<void>((close) => (
+    <AlertCard
+      title="Deseja sair?"
+      actions={[
+        {
+          label: 'Sim',
+          onPress: () => {
+            close();
+            AppUtils.onDisconnect();
+          },
+        },
+        { label: 'Não', onPress: () => close() },
+      ]}
+    />
+  ));
+}
+
+/** The frame of every screen after the splash: app bar, content over the pattern, optional bottom bar. */
+export function AppScaffoldWidget({
+  title,
+  children,
+  backgroundColor,
+  onBack,
+  showBottomBar = false,
+  showBackButton = true,
+  onNavigatorReady,
+}: AppScaffoldWidgetProps): ReactNode {
+  const [isFirstRoute] = useState(() => !NavigationService.canPop());
+  const { navigator, layer } = useContentSheets();
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  const readyRef = useRef(onNavigatorReady);
+  readyRef.current = onNavigatorReady;
+
+  useEffect(() => readyRef.current?.(navigator), [navigator]);
+
+  const toggleMenu = (): void => {
+    if (isMenuOpen) {
+      navigator.closeTop();
+      return;
+    }
+    setMenuOpen(true);
+    void navigator.openSheet((close) => <MenuCardWidget close={() => close()} />).then(() => setMenuOpen(false));
+  };
+
+  const showBack = showBackButton && !isFirstRoute;
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="app-scaffold-toolbar">
+          {showBack && (
+            <IonButton
+              slot="start"
+              fill="clear"
+              aria-label="Voltar"
+              className="app-scaffold-back"
+              onClick={() => (onBack ? onBack() : NavigationService.pop())}
+            >
+              <img src={AppImages.back} alt="" style={{ width: w(12), height: h(16), objectFit: 'contain' }} />
+            </IonButton>
+          )}
+          <IonTitle className="app-scaffold-title" style={{ ...AppTextStyles.body16Bold, lineHeight: 1.17, color: AppColors.neutralOne }}>
+            {title}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': backgroundColor ?? AppColors.fundo }}>
+        <div className="app-scaffold-body">
+          <img className="app-scaffold-trama" src={AppImages.trama} alt="" />
+          <div className="app-scaffold-content">{children}</div>
+        </div>
+        {layer}
+      </IonContent>
+      {showBottomBar && (
+        <IonFooter className="ion-no-border">
+          <div className="app-scaffold-bottom-bar" style={{ background: AppColors.azulNorvo }}>
+            <button type="button" title="Menu" aria-label="Menu" aria-expanded={isMenuOpen} className="app-scaffold-bar-button" onClick={toggleMenu}>
+              <IonIcon icon={menu} style={{ fontSize: r(32), color: AppColors.white }} />
+            </button>
+            <button
+              type="button"
+              title="Whatsapp"
+              aria-label="Whatsapp"
+              className="app-scaffold-bar-button"
+              onClick={() => void ExternalUtils.openWhatsApp(Settings.supportWhatsAppNumber).catch(() => undefined)}
+            >
+              <img src={AppImages.contatoWhatsapp} alt="" style={{ width: r(30), height: r(30) }} />
+            </button>
+            <button type="button" title="Sair" aria-label="Sair" className="app-scaffold-bar-button" onClick={onLogoutDialog}>
+              <img src={AppImages.exitWhite} alt="" style={{ width: r(36), height: r(36) }} />
+            </button>
+          </div>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}
