@@ -30,8 +30,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'node_modules/.bin/tsx server/main.ts',
-      url: 'http://127.0.0.1:8787/__dev/health',
-      env: { NODE_ENV: 'test', DB_PATH: ':memory:' },
+      url: 'http://127.0.0.1:8787/__dev/outbox',
+      env: { NODE_ENV: 'test', DB_PATH: ':memory:', LOG_REQUESTS: '0' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -9,13 +9,13 @@ test.describe('start-up', () => {
   });
 
   test('a signed-out session lands on /login', async ({ page }) => {
-    await storeSession(page, signedOutSession('ana.souza@condominio.test'));
+    await storeSession(page, signedOutSession('helena.prado@sindico.test'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   });
 
   test('a stored signed-in session lands on /home', async ({ page, request }) => {
-    const { token, usuario, empreendimentos } = await openSession(request, 'ana.souza@condominio.test');
+    const { token, usuario, empreendimentos } = await openSession(request, 'helena.prado@sindico.test');
     await storeSession(
       page,
       baseSession({ token, email: usuario.email, name: usuario.nome, isLogged: true, firstUse: false, empreendimento: empreendimentos[0] ?? null }),

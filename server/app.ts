@@ -1,0 +1,114 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { AccessCodes } from './access-codes';
+import { ContaRepository } from './conta-repository';
+import { openDatabase } from './db';
+import { EmpreendimentoRepository } from './empreendimento-repository';
+import { errorBody, ErrorCode, HttpError } from './errors';
+import { FileStore } from './file-store';
+import { normalisePath } from './normalise-path';
+import { Outbox } from './outbox';
+import { PoliticaRepository } from './politica-repository';
+import { registerAuthRoutes } from './routes/auth';
+import { registerDevRoutes } from './routes/dev';
+import { registerEmpreendimentoRoutes } from './routes/empreendimentos';
+import { registerFileRoutes } from './routes/files';
+import { registerPoliticaRoutes } from './routes/politica';
+import { createSchema } from './schema';
+import { reseed, seedIfEmpty } from './seed';
+import type { ServerContext, ServerMode } from './server-context';
+import { SessionStore } from './sessions';
+
+export interface ServerOptions {
+  dbPath: string;
+  mode: ServerMode;
+  corsOrigins?: string[];
+  // The clock every expiry and mandate date is read from; tests move it.
+  now?: () => Date;
+  logger?: boolean;
+}
+
+// The app's development and preview origins, and the Android shell's.
+export const DEFAULT_CORS_ORIGINS = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'https://localhost',
+  'capacitor://localhost',
+];
+
+// Attachments travel as Base64 text inside JSON bodies.
+const BODY_LIMIT = 64 * 1024 * 1024;
+
+function statusOf(error: unknown): number {
+  if (typeof error !== 'object' || error === null || !('statusCode' in error)) return 500;
+  const { statusCode } = error;
+  return typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500 ? statusCode : 500;
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const now = options.now ?? ((): Date => new Date());
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    rewriteUrl: (request) => normalisePath(request.url ?? '/'),
+  });
+
+  const db = openDatabase(options.dbPath);
+  app.addHook('onClose', () => db.close());
+  createSchema(db);
+
+  const outbox = new Outbox(db, options.mode !== 'production', now, (line) => app.log.warn(line));
+  const ctx: ServerContext = {
+    now,
+    contas: new ContaRepository(db),
+    empreendimentos: new EmpreendimentoRepository(db),
+    politicas: new PoliticaRepository(db),
+    sessions: new SessionStore(db, now),
+    codes: new AccessCodes(db, now),
+    outbox,
+    files: new FileStore(db),
+    reseed: () => reseed(db, { now, outbox }),
+  };
+  await seedIfEmpty(db, { now, outbox });
+
+  // An empty body is no body (some clients send a JSON content type on body-less POSTs).
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else void jsonParser(request, text, done);
+  });
+
+  await app.register(cors, {
+    origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
+    const status = statusOf(error);
+    if (status < 500) {
+      const detail = error instanceof Error ? error.message : String(error);
+      return reply.code(status).send(errorBody(ErrorCode.RequisicaoInvalida, 'Requisição inválida.', [detail]));
+    }
+    request.log.error(error);
+    return reply.code(500).send(errorBody(ErrorCode.ErroInterno, 'Erro interno do servidor.'));
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(errorBody(ErrorCode.RecursoNaoEncontrado, 'Recurso não encontrado.', [`${request.method} ${request.url}`])),
+  );
+
+  registerAuthRoutes(app, ctx);
+  registerEmpreendimentoRoutes(app, ctx);
+  registerPoliticaRoutes(app, ctx);
+  registerFileRoutes(app, ctx);
+  if (options.mode !== 'production') registerDevRoutes(app, ctx);
+
+  return app;
+}

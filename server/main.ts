@@ -1,0 +1,51 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './app';
+import { SEEDED_ACCOUNTS } from './seed-accounts';
+import type { ServerMode } from './server-context';
+
+function modeFrom(value: string | undefined): ServerMode {
+  if (value === undefined || value === '' || value === 'development') return 'development';
+  if (value === 'test' || value === 'production') return value;
+  throw new Error(`NODE_ENV "${value}" is not one of development, test or production.`);
+}
+
+function portFrom(value: string | undefined): number {
+  const port = Number(value ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT "${value}" is not a port number.`);
+  return port;
+}
+
+/** DB_PATH picks another database (":memory:" for a throw-away run); the default is kept in .data/. */
+function dbPathFrom(value: string | undefined): string {
+  if (value) return value;
+  const dataDir = fileURLToPath(new URL('../.data/', import.meta.url));
+  mkdirSync(dataDir, { recursive: true });
+  return `${dataDir}reference.sqlite`;
+}
+
+const mode = modeFrom(process.env.NODE_ENV);
+const app = await buildServer({ dbPath: dbPathFrom(process.env.DB_PATH), mode, logger: process.env.LOG_REQUESTS !== '0' });
+const address = await app.listen({ host: process.env.HOST ?? '127.0.0.1', port: portFrom(process.env.PORT) });
+
+console.log(`Reference back end (${mode}) listening on ${address}`);
+if (mode !== 'production') console.log(`Development outbox: ${address}/__dev/outbox?email=<e-mail>`);
+console.log('Seeded accounts:');
+console.table(
+  SEEDED_ACCOUNTS.map((account) => ({
+    email: account.email,
+    password: account.password ?? '(none: first access)',
+    description: account.description,
+  })),
+);
+
+let stopping = false;
+async function stop(signal: string): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  console.log(`${signal}: stopping`);
+  await app.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop('SIGINT'));
+process.on('SIGTERM', () => void stop('SIGTERM'));

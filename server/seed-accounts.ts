@@ -1,0 +1,171 @@
+// The accounts the reference back end is seeded with, one for every branch of the sign-in journey.
+// This module imports nothing, so start scripts and documentation can read it on its own.
+
+export type SeededRole = 4 | 5 | 6;
+
+export interface SeededAccount {
+  email: string;
+  // null: the account has no password of its own yet (first access).
+  password: string | null;
+  description: string;
+  nome: string;
+  cpf: string;
+  // Digits only; "" when no mobile number is registered.
+  celular: string;
+  tipoUsuario: SeededRole;
+  // The mandate, in days from the day the database was seeded.
+  mandato: { inicio: number; fim: number };
+  // Development identifiers, in the order the list call answers them.
+  empreendimentos: readonly number[];
+  aceitouPoliticaAtual: boolean;
+  // A temporary password already sent through this channel when seeding (read it from the outbox).
+  senhaProvisoriaEnviada: 'email' | 'sms' | null;
+}
+
+const ATIVO = { inicio: -300, fim: 430 };
+
+export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
+  {
+    email: 'helena.prado@sindico.test',
+    password: 'Helena2026',
+    description: 'Síndico (4), mandate active, one development (both home cards), policy accepted',
+    nome: 'Helena Prado Vasconcelos',
+    cpf: '27418539673',
+    celular: '11987452301',
+    tipoUsuario: 4,
+    mandato: ATIVO,
+    empreendimentos: [101],
+    aceitouPoliticaAtual: true,
+    senhaProvisoriaEnviada: null,
+  },
+  {
+    email: 'ricardo.menezes@sindico.test',
+    password: 'Ricardo2026',
+    description: 'Síndico (4), mandate active, four developments (both cards / briefcase only / maintenance only / none)',
+    nome: 'Ricardo Menezes Tavares',
+    cpf: '31826495746',
+    celular: '21998327415',
+    tipoUsuario: 4,
+    mandato: ATIVO,
+    empreendimentos: [101, 102, 103, 104],
+    aceitouPoliticaAtual: true,
+    senhaProvisoriaEnviada: null,
+  },
+  {
+    email: 'beatriz.lima@sindico.test',
+    password: 'Beatriz2026',
+    description: 'Síndico (4), mandate ends in 10 days: one development with avisoFaltaDias true, diasEncerramento 10',
+    nome: 'Beatriz Lima Carvalho',
+    cpf: '40592713652',
+    celular: '31991286534',
+    tipoUsuario: 4,
+    mandato: { inicio: -720, fim: 10 },
+    empreendimentos: [105],
+    aceitouPoliticaAtual: true,
+    senhaProvisoriaEnviada: null,
+  },
+  {
+    email: 'paulo.ferraz@sindico.test',
+    password: 'Paulo2026',
+    description: 'Síndico (4), mandate ended (mandatoAtivo false, mandatoAindaNaoComecou false)',
+    nome: 'Paulo Ferraz Duarte',
+    cpf: '52931647837',
+    celular: '41992837465',
+    tipoUsuario: 4,
+    mandato: { inicio: -750, fim: -20 },
+    empreendimentos: [103],
+    aceitouPoliticaAtual: true,
+    senhaProvisoriaEnviada: null,
+  },
+  {
+    email: 'juliana.castro@sindico.test',
+    password: 'Juliana2026',
+    description: 'Síndico (4), mandate not begun yet (starts in 15 days)',
+    nome: 'Juliana Castro Moreira',
+    cpf: '61374825964',
+    celular: '51993748256',
+    tipoUsuario: 4,
+    mandato: { inicio: 15, fim: 745 },
+    empreendimentos: [104],
+    aceitouPoliticaAtual: true,
+    senhaProvisoriaEnviada: null,
+  },
+  {
+    email: 'marcos.teixeira@sindico.test',
+    password: 'Marcos2026',
+    description: 'Síndico (4), mandate active, current privacy policy not accepted yet (accepted the previous version)',
+    nome: 'Marcos Teixeira Bastos',
+    cpf: '74815926328',
+    celular: '61994859367',
+    tipoUsuario: 4,
+    mandato: ATIVO,
+    empreendimentos: [102],
+    aceitouPoliticaAtual: false,
+    senhaProvisoriaEnviada: null,
+  },
+  {
+    email: 'ana.ribeiro@sindico.test',
+    password: 'Ribeiro2026',
+    description: 'Conselheiro (5), mandate active, one development, no mobile number (SMS channel disabled)',
+    nome: 'Ana Ribeiro Falcão',
+    cpf: '83625194791',
+    celular: '',
+    tipoUsuario: 5,
+    mandato: ATIVO,
+    empreendimentos: [101],
+    aceitouPoliticaAtual: true,
+    senhaProvisoriaEnviada: null,
+  },
+  {
+    email: 'tiago.nunes@sindico.test',
+    password: 'Tiago2026',
+    description: 'Sub-Síndico (6), mandate active, one development (maintenance card only)',
+    nome: 'Tiago Nunes Barreto',
+    cpf: '95247361873',
+    celular: '71995960478',
+    tipoUsuario: 6,
+    mandato: ATIVO,
+    empreendimentos: [103],
+    aceitouPoliticaAtual: true,
+    senhaProvisoriaEnviada: null,
+  },
+  {
+    email: 'carla.mendes@sindico.test',
+    password: null,
+    description: 'First access, no password yet: identification answers 201 (choose a channel for a temporary password); policy not accepted yet',
+    nome: 'Carla Mendes Rocha',
+    cpf: '16738942591',
+    celular: '81996071589',
+    tipoUsuario: 4,
+    mandato: ATIVO,
+    empreendimentos: [105],
+    aceitouPoliticaAtual: false,
+    senhaProvisoriaEnviada: null,
+  },
+  {
+    email: 'rafael.souza@sindico.test',
+    password: null,
+    description: 'First access, temporary password already sent by e-mail (in the outbox): identification answers 200 with senhaProvisoria; policy not accepted yet',
+    nome: 'Rafael Souza Pinheiro',
+    cpf: '28394651755',
+    celular: '85997182690',
+    tipoUsuario: 4,
+    mandato: ATIVO,
+    empreendimentos: [102],
+    aceitouPoliticaAtual: false,
+    senhaProvisoriaEnviada: 'email',
+  },
+  {
+    email: 'lucia.araujo@sindico.test',
+    password: 'Lucia2026',
+    description: 'Síndico (4), mandate active, for the forgotten-password flow; one development (no home cards)',
+    nome: 'Lúcia Araújo Neves',
+    cpf: '39157286400',
+    celular: '11998293701',
+    tipoUsuario: 4,
+    mandato: ATIVO,
+    empreendimentos: [104],
+    aceitouPoliticaAtual: true,
+    senhaProvisoriaEnviada: null,
+  },
+];

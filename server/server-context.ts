@@ -1,0 +1,22 @@
+import type { AccessCodes } from './access-codes';
+import type { ContaRepository } from './conta-repository';
+import type { EmpreendimentoRepository } from './empreendimento-repository';
+import type { FileStore } from './file-store';
+import type { Outbox } from './outbox';
+import type { PoliticaRepository } from './politica-repository';
+import type { SessionStore } from './sessions';
+
+export type ServerMode = 'development' | 'test' | 'production';
+
+// Everything a route needs, built once per server.
+export interface ServerContext {
+  now: () => Date;
+  contas: ContaRepository;
+  empreendimentos: EmpreendimentoRepository;
+  politicas: PoliticaRepository;
+  sessions: SessionStore;
+  codes: AccessCodes;
+  outbox: Outbox;
+  files: FileStore;
+  reseed: () => Promise<void>;
+}
