@@ -22,6 +22,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // Ionic's packages declare no side-effect information, so every component would ship in the
       // first chunk. Their component modules only define elements when asked: let unused ones go.

@@ -5,13 +5,15 @@ import '@ionic/react/css/typography.css';
 import './theme/theme-config';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import { Platform } from './platform/platform';
 import { AppColors } from './resource/app-colors';
+import { AppHolders } from './global/app-holders';
 import { GlobalContext } from './global/global-context';
 import { NavigationService } from './utils/navigation-service';
 import { NotFoundPage, routes } from './app-routes';
+import { AppHoldersProvider } from './ui/app-holders-context';
 import { DisconnectListener } from './ui/disconnect-listener';
 import { RouterBridge } from './ui/navigation/router-bridge';
 import { DesignScaleProvider } from './ui/scale/design-scale-provider';
@@ -29,6 +31,8 @@ function useSystemUi(): void {
 /** The root application: system bars, design scale, dialogs, the route table and the sign-out on 401. */
 export function ZelvoraApp() {
   useSystemUi();
+  const [holders] = useState(() => new AppHolders());
+  useEffect(() => () => holders.dispose(), [holders]);
   useEffect(() => {
     GlobalContext.instance.navigatorKey = NavigationService;
     setGoBack(() => NavigationService.pop());
@@ -36,21 +40,23 @@ export function ZelvoraApp() {
 
   return (
     <DesignScaleProvider>
-      <IonApp>
-        <IonReactRouter>
-          <RouterBridge />
-          <Suspense fallback={null}>
-            <IonRouterOutlet animated={false}>
-              {[...routes].map(([name, Screen]) => (
-                <Route key={name} exact path={name} component={Screen} />
-              ))}
-              <Route render={({ location }) => <NotFoundPage name={location.pathname} />} />
-            </IonRouterOutlet>
-          </Suspense>
-        </IonReactRouter>
-        <DisconnectListener />
-        <DialogHost />
-      </IonApp>
+      <AppHoldersProvider holders={holders}>
+        <IonApp>
+          <IonReactRouter>
+            <RouterBridge />
+            <Suspense fallback={null}>
+              <IonRouterOutlet animated={false}>
+                {[...routes].map(([name, Screen]) => (
+                  <Route key={name} exact path={name} component={Screen} />
+                ))}
+                <Route render={({ location }) => <NotFoundPage name={location.pathname} />} />
+              </IonRouterOutlet>
+            </Suspense>
+          </IonReactRouter>
+          <DisconnectListener />
+          <DialogHost />
+        </IonApp>
+      </AppHoldersProvider>
     </DesignScaleProvider>
   );
 }

@@ -1,10 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { InfoUsuario } from '../../../models/info-usuario';
 import { AppColors } from '../../../resource/app-colors';
 import { AppImages } from '../../../resource/app-images';
 import { AuthUtils } from '../../../utils/auth-utils';
 import { NavigationService } from '../../../utils/navigation-service';
 import { AppRoutes } from '../../../utils/routes';
+import { useAuthBloc } from '../../app-holders-context';
+import type { AuthBloc } from '../auth/bloc/auth-bloc';
 import './splash-page.css';
 
 const FIRST_WAIT_MS = 2000;
@@ -14,14 +17,18 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-async function redirectPage(): Promise<void> {
+async function redirectPage(authBloc: AuthBloc): Promise<void> {
   const session = await AuthUtils.buscarUsuarioLogado();
+  const usuario = InfoUsuario.criar();
+  usuario.copyFrom(session);
+  authBloc.usuarioAtual = usuario;
   if (session.isLogged === true) NavigationService.pushAndClear(AppRoutes.home);
   else if (session.firstUse !== false) NavigationService.pushAndClear(AppRoutes.cadastro);
   else NavigationService.pushAndClear(AppRoutes.login);
 }
 
 export function SplashPage() {
+  const authBloc = useAuthBloc();
   const [showLogo, setShowLogo] = useState(false);
 
   useEffect(() => {
@@ -33,12 +40,12 @@ export function SplashPage() {
       if (!alive) return;
       setShowLogo(true);
       await wait(SECOND_WAIT_MS);
-      if (alive) await redirectPage();
+      if (alive) await redirectPage(authBloc);
     })();
     return () => {
       alive = false;
     };
-  }, []);
+  }, [authBloc]);
 
   return (
     <IonPage>
