@@ -1,6 +1,7 @@
 import { FakeAppInfo } from './fake-app-info';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeFileStorage } from './fake-file-storage';
+import { FakePushMessaging } from './fake-push-messaging';
 import { FakeSecureStorage } from './fake-secure-storage';
 import { FakeSystemUi } from './fake-system-ui';
 import { FakeUrlOpener } from './fake-url-opener';
@@ -13,6 +14,7 @@ export interface FakePlatformServices extends PlatformServices {
   appInfo: FakeAppInfo;
   urlOpener: FakeUrlOpener;
   systemUi: FakeSystemUi;
+  pushMessaging: FakePushMessaging;
 }
 
 /**
@@ -27,5 +29,6 @@ export function createFakePlatform(): FakePlatformServices {
     appInfo: new FakeAppInfo(),
     urlOpener: new FakeUrlOpener(),
     systemUi: new FakeSystemUi(),
+    pushMessaging: new FakePushMessaging(),
   };
 }

@@ -8,6 +8,8 @@ import { CapacitorSystemUi } from './capacitor-system-ui';
 import { CapacitorUrlOpener } from './capacitor-url-opener';
 import type { DeviceInfo } from './device-info';
 import type { FileStorage } from './file-storage';
+import { NoPushMessaging } from './no-push-messaging';
+import type { PushMessaging } from './push-messaging';
 import type { SecureStorage } from './secure-storage';
 import type { SystemUi } from './system-ui';
 import type { UrlOpener } from './url-opener';
@@ -25,6 +27,7 @@ export interface PlatformServices {
   appInfo: AppInfo;
   urlOpener: UrlOpener;
   systemUi: SystemUi;
+  pushMessaging: PushMessaging;
 }
 
 function nativeServices(): PlatformServices {
@@ -35,6 +38,7 @@ function nativeServices(): PlatformServices {
     appInfo: new CapacitorAppInfo(),
     urlOpener: new CapacitorUrlOpener(),
     systemUi: new CapacitorSystemUi(),
+    pushMessaging: new NoPushMessaging(),
   };
 }
 
@@ -46,6 +50,7 @@ function webServices(): PlatformServices {
     appInfo: new WebAppInfo(),
     urlOpener: new WebUrlOpener(),
     systemUi: new WebSystemUi(),
+    pushMessaging: new NoPushMessaging(),
   };
 }
 

@@ -1,0 +1,135 @@
+import { Subject } from 'rxjs';
+import { EmpreendimentoController } from '../../../../controllers/empreendimento-controller';
+import { LoginController } from '../../../../controllers/login-controller';
+import { ApiResponse } from '../../../../data/api/api-response';
+import type { AlteracaoSenha } from '../../../../models/alteracao-senha';
+import type { Empreendimento } from '../../../../models/empreendimento';
+import { TipoEnvioSenha } from '../../../../models/enums/tipo-envio-senha';
+import { InfoUsuario } from '../../../../models/info-usuario';
+import { UserAuth } from '../../../../models/user-auth';
+import { AuthUtils } from '../../../../utils/auth-utils';
+import { Log } from '../../../../utils/log';
+
+function isSuccessCode<T>(result: ApiResponse<T>): result is ApiResponse<T> & { data: T } {
+  return result.code !== null && result.isSuccessResponse() && result.data !== null;
+}
+
+/**
+ * The authentication journey: the user being signed in, the channel chosen for codes and
+ * temporary passwords, and one publish stream (no replay) of results per operation. Every
+ * operation publishes a loading result, then the controller's result unchanged.
+ */
+export class AuthBloc {
+  usuarioAtual = new InfoUsuario();
+  tipoEnvioSenha = TipoEnvioSenha.Email;
+
+  readonly requisicaoValidarUsuario = new Subject<ApiResponse<InfoUsuario>>();
+  readonly requisicaoLoginUsuario = new Subject<ApiResponse<InfoUsuario>>();
+  readonly requisicaoTrocaSenha = new Subject<ApiResponse<InfoUsuario>>();
+  readonly requisicaoAutenticacao = new Subject<ApiResponse<InfoUsuario>>();
+  readonly requisicaoCadastroSenhaTemporaria = new Subject<ApiResponse<string>>();
+  readonly requisicaoGerarToken = new Subject<ApiResponse<void>>();
+  readonly requisicaoDadosEmpreendimento = new Subject<ApiResponse<Empreendimento[]>>();
+
+  /** Identification by the e-mail typed; a success is copied into the session. */
+  verificarUsuario(email: string): void {
+    void this._executar(this.requisicaoValidarUsuario, () => LoginController.validarUsuario(email), (result) => {
+      if (isSuccessCode(result)) void AuthBloc._registrarIdentificacao(result.data, email);
+    });
+  }
+
+  autenticarSindico(email: string, password: string): void {
+    void this._executar(this.requisicaoAutenticacao, () => LoginController.autenticarSindico(email, password));
+  }
+
+  gerarCodigoAcesso(): void {
+    const envioEmail = this.tipoEnvioSenha === TipoEnvioSenha.Email;
+    void this._executar(this.requisicaoGerarToken, () => LoginController.codigoAcesso(this.usuarioAtual.email, envioEmail));
+  }
+
+  /** Signs in with the access code; a success becomes the current user and the stored session. */
+  login(codigo: string): void {
+    const { email, password } = this.usuarioAtual;
+    void this._executar(this.requisicaoLoginUsuario, () => LoginController.login(email, password, codigo), (result) => {
+      if (!isSuccessCode(result)) return;
+      this.usuarioAtual = result.data;
+      void this._salvarLogin();
+    });
+  }
+
+  /**
+   * Completes a login whose answer asked for the privacy policy, once it has been accepted: only
+   * now does the stored session count as signed in. Wait for it before going on.
+   */
+  async concluirLoginAposAceite(): Promise<void> {
+    try {
+      const sessao = await AuthUtils.buscarUsuarioLogado();
+      sessao.isLogged = true;
+      await AuthUtils.salvarDadosUsuario(sessao);
+    } catch (error) {
+      Log.erro(error);
+    }
+  }
+
+  /** Asks for a temporary password through the channel chosen now. */
+  esquecimentoSenha(): void {
+    const { cpf, email } = this.usuarioAtual;
+    const porEmail = this.tipoEnvioSenha === TipoEnvioSenha.Email;
+    void this._executar(this.requisicaoCadastroSenhaTemporaria, () =>
+      porEmail ? LoginController.esquecimentoSenhaEmail(cpf, email) : LoginController.esquecimentoSenhaSms(cpf, email),
+    );
+  }
+
+  trocaSenha(alteracao: AlteracaoSenha): void {
+    void this._executar(this.requisicaoTrocaSenha, () => LoginController.trocaSenha(alteracao));
+  }
+
+  buscarDadosEmpreendimento(): Promise<void> {
+    return this._executar(this.requisicaoDadosEmpreendimento, () => EmpreendimentoController.buscarEmpreendimentos());
+  }
+
+  dispose(): void {
+    this.requisicaoValidarUsuario.complete();
+    this.requisicaoLoginUsuario.complete();
+    this.requisicaoTrocaSenha.complete();
+    this.requisicaoAutenticacao.complete();
+    this.requisicaoCadastroSenhaTemporaria.complete();
+    this.requisicaoGerarToken.complete();
+    this.requisicaoDadosEmpreendimento.complete();
+  }
+
+  private async _executar<T>(
+    stream: Subject<ApiResponse<T>>,
+    chamada: () => Promise<ApiResponse<T>>,
+    registrar?: (result: ApiResponse<T>) => void,
+  ): Promise<void> {
+    stream.next(ApiResponse.loading<T>());
+    const result = await chamada();
+    registrar?.(result);
+    stream.next(result);
+  }
+
+  /**
+   * Replaces the stored session with a fresh record of the user. It counts as signed in only when
+   * the privacy policy needs no acceptance; otherwise `concluirLoginAposAceite` completes it, so
+   * closing the app at the acceptance popup cannot skip the policy.
+   */
+  private _salvarLogin(): Promise<void> {
+    const sessao = new UserAuth();
+    sessao.copyFrom(this.usuarioAtual);
+    sessao.isLogged = this.usuarioAtual.aceite;
+    sessao.firstUse = false;
+    return AuthUtils.salvarDadosUsuario(sessao).catch((error: unknown) => Log.erro(error));
+  }
+
+  private static async _registrarIdentificacao(usuario: InfoUsuario, email: string): Promise<void> {
+    try {
+      const sessao = await AuthUtils.buscarUsuarioLogado();
+      sessao.copyFrom(usuario);
+      sessao.tryingLoginUsername = email;
+      await AuthUtils.salvarDadosUsuario(sessao);
+    } catch (error) {
+      Log.erro(error);
+    }
+  }
+}
