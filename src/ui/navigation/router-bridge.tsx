@@ -8,7 +8,9 @@ export function RouterBridge() {
   const ionRouter = useIonRouter();
   const history = useHistory();
   const routerRef = useRef(ionRouter);
-  routerRef.current = ionRouter;
+  useLayoutEffect(() => {
+    routerRef.current = ionRouter;
+  });
 
   useLayoutEffect(() => {
     const entryOf = (location: { key?: string | undefined; pathname: string }) => ({ key: location.key ?? 'initial', path: location.pathname });

@@ -1,5 +1,13 @@
 package br.com.zelvora.sindico;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        // Sizes follow the design canvas: the system font-size setting must not scale the text.
+        getBridge().getWebView().getSettings().setTextZoom(100);
+    }
+}

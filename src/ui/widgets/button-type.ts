@@ -1,0 +1,5 @@
+/** Colour scheme of a button in a button group. */
+export enum ButtonType {
+  BlueColorButton = 'BlueColorButton',
+  RedColorButton = 'RedColorButton',
+}

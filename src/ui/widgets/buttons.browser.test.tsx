@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { renderInApp } from '../../test/render-in-app';
+import { ButtonRoundedWidget } from './button-rounded-widget';
+import { ButtonType } from './button-type';
+import { CustomCloseButtonWidget } from './custom-close-button-widget';
+import { setGoBack } from './navigation-back';
+import { OutlineButtonWidget } from './outline-button-widget';
+
+describe('ButtonRoundedWidget', () => {
+  it.each([
+    [ButtonType.RedColorButton, 'rgb(228, 0, 43)'],
+    [ButtonType.BlueColorButton, 'rgb(0, 61, 98)'],
+  ])('%s with an action is filled in its colour and runs the action', async (buttonType, color) => {
+    const onPressed = vi.fn();
+    renderInApp(<ButtonRoundedWidget text="Entrar" buttonType={buttonType} onPressed={onPressed} />);
+
+    const button = page.getByRole('button', { name: 'Entrar' });
+    await expect.element(button).toHaveStyle({ backgroundColor: color, color: 'rgb(248, 248, 248)', fontWeight: '700' });
+    await button.click();
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it.each([ButtonType.RedColorButton, ButtonType.BlueColorButton])('%s without an action is grey and inert', async (buttonType) => {
+    const onOuterClick = vi.fn();
+    renderInApp(
+      <div onClick={onOuterClick}>
+        <ButtonRoundedWidget text="Entrar" buttonType={buttonType} />
+      </div>,
+    );
+
+    const button = page.getByRole('button', { name: 'Entrar' });
+    await expect.element(button).toHaveStyle({ backgroundColor: 'rgb(202, 202, 202)' });
+    await expect.element(button).toBeDisabled();
+    await button.click({ force: true });
+    expect(onOuterClick).not.toHaveBeenCalled();
+  });
+});
+
+describe('OutlineButtonWidget', () => {
+  it.each([
+    [ButtonType.RedColorButton, vi.fn(), 'rgb(228, 0, 43)'],
+    [ButtonType.BlueColorButton, vi.fn(), 'rgb(0, 61, 98)'],
+    [ButtonType.RedColorButton, null, 'rgba(0, 0, 0, 0.157)'],
+  ])('%s draws text and border in its state colour', async (buttonType, onPressed, color) => {
+    renderInApp(<OutlineButtonWidget text="Registrar" buttonType={buttonType} onPressed={onPressed} />);
+    const button = page.getByRole('button', { name: 'Registrar' });
+    await expect.element(button).toHaveStyle({ color, borderTopColor: color, backgroundColor: 'rgba(0, 0, 0, 0)' });
+    if (onPressed) {
+      await button.click();
+      expect(onPressed).toHaveBeenCalledOnce();
+    } else {
+      await expect.element(button).toBeDisabled();
+    }
+  });
+});
+
+describe('CustomCloseButtonWidget', () => {
+  afterEach(() => setGoBack(() => window.history.back()));
+
+  it('goes back through the installed navigation when it has no action', async () => {
+    const back = vi.fn();
+    setGoBack(back);
+    renderInApp(<CustomCloseButtonWidget />);
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it('runs its own action instead of going back', async () => {
+    const back = vi.fn();
+    const onPressed = vi.fn();
+    setGoBack(back);
+    renderInApp(<CustomCloseButtonWidget onPressed={onPressed} />);
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(back).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { AppColors } from '../../resource/app-colors';
+import { goBack } from './navigation-back';
+import './widgets.css';
+
+/** A round close button at the right; without an action it goes back (closes the current route or dialog). */
+export function CustomCloseButtonWidget({ onPressed }: { onPressed?: (() => void) | null }): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <button
+        type="button"
+        aria-label="Fechar"
+        className="app-ink ion-activatable"
+        onClick={() => (onPressed ?? goBack)()}
+        style={{ background: 'transparent', border: 'none', borderRadius: '50%', padding: 8, lineHeight: 0, cursor: 'pointer' }}
+      >
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24, color: AppColors.azulNorvo }} />
+        <IonRippleEffect type="unbounded" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { IonModal, createAnimation, type Animation, type BackButtonEvent } from '@ionic/react';
+import { DialogStack, type DialogEntry } from './dialog-stack';
+import './widgets.css';
+
+/** Above Ionic's own overlay handler (100): with a dialog of ours on top, the back action is ours. */
+const BACK_PRIORITY = 101;
+const FADE_MS = 150;
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-picker-legacy, ion-popover';
+
+function domId(id: number): string {
+  return `app-dialog-${id}`;
+}
+
+function fade(base: HTMLElement, entering: boolean): Animation {
+  const root = base.shadowRoot ?? base;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop') ?? [])
+    .fromTo('opacity', entering ? 0.01 : 'var(--backdrop-opacity)', entering ? 'var(--backdrop-opacity)' : 0);
+  const wrapper = createAnimation()
+    .addElement(root.querySelector('.modal-wrapper') ?? [])
+    .fromTo('opacity', entering ? 0 : 1, entering ? 1 : 0);
+  return createAnimation().addElement(base).easing('ease-out').duration(FADE_MS).addAnimation([backdrop, wrapper]);
+}
+
+const enterAnimation = (base: HTMLElement): Animation => fade(base, true);
+const leaveAnimation = (base: HTMLElement): Animation => fade(base, false);
+
+/** True when the top presented Ionic overlay is this dialog (a select or picker above it gets the back action first). */
+function isTopOverlay(id: number): boolean {
+  const presented = Array.from(document.querySelectorAll(OVERLAYS)).filter((el) => !el.classList.contains('overlay-hidden'));
+  const last = presented.at(-1);
+  return last === undefined || last.id === domId(id);
+}
+
+function DialogBody({ entry }: { entry: DialogEntry }): ReactNode {
+  return entry.render(entry.close);
+}
+
+function DialogOverlay({ entry }: { entry: DialogEntry }): ReactNode {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [presented, setPresented] = useState(false);
+
+  useLayoutEffect(() => DialogStack.markShown(entry.id), [entry.id]);
+
+  // Closing goes through Ionic's own dismiss and waits for all of it: Ionic moves the modal out of
+  // and back into the document on the way, so React may only unmount it afterwards. A dialog
+  // closed before it finished appearing is dismissed as soon as it has.
+  useEffect(() => {
+    if (entry.open || !presented) return;
+    const element = modal.current;
+    if (!element) return;
+    void element.dismiss().finally(() => DialogStack.removed(entry.id));
+  }, [entry.open, entry.id, presented]);
+
+  const onFrameClick = (event: MouseEvent<HTMLDivElement>): void => {
+    if (entry.dismissible && event.target === event.currentTarget) entry.close();
+  };
+  const style = { '--backdrop-opacity': String(entry.backdropOpacity) } as CSSProperties;
+  return (
+    <IonModal
+      ref={modal}
+      id={domId(entry.id)}
+      className="app-dialog"
+      style={style}
+      isOpen
+      backdropDismiss={false}
+      enterAnimation={enterAnimation}
+      leaveAnimation={leaveAnimation}
+      onDidPresent={() => setPresented(true)}
+      onDidDismiss={() => entry.close()}
+    >
+      <div className="app-dialog-frame" onClick={onFrameClick}>
+        <DialogBody entry={entry} />
+      </div>
+    </IonModal>
+  );
+}
+
+/** Draws every dialog opened through Dialogs. Mount it once, inside IonApp. */
+export function DialogHost(): ReactNode {
+  const entries = useSyncExternalStore(DialogStack.subscribe, DialogStack.snapshot);
+
+  useLayoutEffect(() => () => DialogStack.detachHost(), []);
+
+  useEffect(() => {
+    const onBack = (event: Event): void => {
+      const top = DialogStack.top();
+      if (!top || !isTopOverlay(top.id)) return;
+      (event as BackButtonEvent).detail.register(BACK_PRIORITY, () => {
+        if (top.closeOnBack) top.close();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  return entries.map((entry) => <DialogOverlay key={entry.id} entry={entry} />);
+}

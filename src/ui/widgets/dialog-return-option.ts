@@ -1,0 +1,6 @@
+/** The answer of a confirmation dialog. */
+export enum DialogReturnOption {
+  yes = 'yes',
+  abort = 'abort',
+  yesAndReceiveEmail = 'yesAndReceiveEmail',
+}

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+
+export interface DialogOptions {
+  /** A tap outside the dialog closes it, with no result. Off unless a dialog is meant to be dismissed casually. */
+  dismissible?: boolean;
+  /** The system back action closes it, with no result. Defaults to `dismissible`. While a dialog is open the back action never reaches the page below. */
+  closeOnBack?: boolean;
+  /** Opacity of the black backdrop; 0.75 unless a dialog says otherwise. */
+  backdropOpacity?: number;
+}
+
+export interface DialogHandle<R> {
+  /** Settles when the dialog closes: with the result given to close, or undefined. */
+  readonly result: Promise<R | undefined>;
+  readonly isOpen: boolean;
+  /** Closes this dialog (wherever it is in the stack); a second call does nothing. */
+  close(result?: R): void;
+}
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly dismissible: boolean;
+  readonly closeOnBack: boolean;
+  readonly backdropOpacity: number;
+  /** False once closed; the host then plays the leave animation and reports it gone. */
+  readonly open: boolean;
+  readonly close: (result?: unknown) => void;
+}
+
+type Listener = () => void;
+
+/** The stack of open dialogs, shared by the Dialogs API and the one DialogHost that draws it. */
+export class DialogStack {
+  private static _entries: readonly DialogEntry[] = [];
+  private static readonly _listeners = new Set<Listener>();
+  private static readonly _shown = new Set<number>();
+  private static _nextId = 1;
+
+  static subscribe = (listener: Listener): (() => void) => {
+    DialogStack._listeners.add(listener);
+    return () => DialogStack._listeners.delete(listener);
+  };
+
+  static snapshot = (): readonly DialogEntry[] => DialogStack._entries;
+
+  static push<R>(render: (close: (result?: R) => void) => ReactNode, options: DialogOptions = {}): DialogHandle<R> {
+    const id = DialogStack._nextId++;
+    const dismissible = options.dismissible ?? false;
+    let open = true;
+    let settle: (result: R | undefined) => void = () => undefined;
+    const result = new Promise<R | undefined>((resolve) => {
+      settle = resolve;
+    });
+    const close = (value?: R): void => {
+      if (!open) return;
+      open = false;
+      settle(value);
+      DialogStack._closed(id);
+    };
+    const entry: DialogEntry = {
+      id,
+      render: render as (close: (result?: unknown) => void) => ReactNode,
+      dismissible,
+      closeOnBack: options.closeOnBack ?? dismissible,
+      backdropOpacity: options.backdropOpacity ?? 0.75,
+      open: true,
+      close: close as (result?: unknown) => void,
+    };
+    DialogStack._set([...DialogStack._entries, entry]);
+    return {
+      result,
+      get isOpen() {
+        return open;
+      },
+      close,
+    };
+  }
+
+  /** The open dialog on top, if any. */
+  static top(): DialogEntry | undefined {
+    return DialogStack._entries.filter((e) => e.open).at(-1);
+  }
+
+  /** The host has put this dialog on screen, so its removal waits for the leave animation. */
+  static markShown(id: number): void {
+    DialogStack._shown.add(id);
+  }
+
+  /** The host has finished taking this dialog off screen. */
+  static removed(id: number): void {
+    DialogStack._shown.delete(id);
+    const entry = DialogStack._entries.find((e) => e.id === id);
+    if (!entry) return;
+    if (entry.open) entry.close();
+    DialogStack._set(DialogStack._entries.filter((e) => e.id !== id));
+  }
+
+  /** The host went away: nothing is on screen any more, and closed dialogs are gone for good. */
+  static detachHost(): void {
+    DialogStack._shown.clear();
+    const kept = DialogStack._entries.filter((e) => e.open);
+    if (kept.length !== DialogStack._entries.length) DialogStack._set(kept);
+  }
+
+  private static _closed(id: number): void {
+    if (!DialogStack._shown.has(id)) {
+      DialogStack._set(DialogStack._entries.filter((e) => e.id !== id));
+      return;
+    }
+    DialogStack._set(DialogStack._entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
+  }
+
+  private static _set(entries: readonly DialogEntry[]): void {
+    DialogStack._entries = entries;
+    for (const listener of DialogStack._listeners) listener();
+  }
+}
