@@ -8,6 +8,7 @@ import { AuthUtils } from '../utils/auth-utils';
 import { LoggingInterceptor } from './logging-interceptor';
 import { MockApiForStoreReviewInterceptor, type StoreReviewAnswers } from './mock-api-for-store-review-interceptor';
 import { SessionInterceptor, type TokenReader } from './session-interceptor';
+import { StoreReviewMode } from './store-review/store-review-mode';
 
 /** What one HTTP client is built from; tests build isolated clients with their own values. */
 export interface NetworkOptions {
@@ -65,14 +66,19 @@ export class NetworkModule {
   }
 
   private static _getDioInstance(): AxiosInstance {
-    NetworkModule._client ??= NetworkModule.provideDio({
+    NetworkModule._client ??= NetworkModule._buildClient();
+    return NetworkModule._client;
+  }
+
+  private static _buildClient(): AxiosInstance {
+    const storeReview = StoreReviewMode.fromSettings();
+    return NetworkModule.provideDio({
       baseUrl: ApiService.baseUrl,
       timeoutMs: TIMEOUT_MS,
       storeReviewDelayMs: Settings.storeReviewDelayMs,
       readToken: () => AuthUtils.getUserToken(),
       requisicaoInterceptada: NetworkModule.requisicaoInterceptada,
-      storeReviewAnswers: null,
+      storeReviewAnswers: (config) => storeReview.answer(config),
     });
-    return NetworkModule._client;
   }
 }
