@@ -1,10 +1,19 @@
+import { FakeAndroidSdk } from './fake-android-sdk';
 import { FakeAppInfo } from './fake-app-info';
+import { FakeDeviceFiles } from './fake-device-files';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeFileOpener } from './fake-file-opener';
 import { FakeFileStorage } from './fake-file-storage';
+import { FakeImageEncoder } from './fake-image-encoder';
+import { FakeLocalNotifier } from './fake-local-notifier';
+import { FakeMediaCapture } from './fake-media-capture';
 import { FakePushMessaging } from './fake-push-messaging';
 import { FakeSecureStorage } from './fake-secure-storage';
+import { FakeShareSheet } from './fake-share-sheet';
+import { FakeStoragePermission } from './fake-storage-permission';
 import { FakeSystemUi } from './fake-system-ui';
 import { FakeUrlOpener } from './fake-url-opener';
+import { FakeZlvFileDownloader } from './fake-zlv-file-downloader';
 import type { PlatformServices } from './platform';
 
 export interface FakePlatformServices extends PlatformServices {
@@ -15,6 +24,15 @@ export interface FakePlatformServices extends PlatformServices {
   urlOpener: FakeUrlOpener;
   systemUi: FakeSystemUi;
   pushMessaging: FakePushMessaging;
+  deviceFiles: FakeDeviceFiles;
+  mediaCapture: FakeMediaCapture;
+  imageEncoder: FakeImageEncoder;
+  zlvFileDownloader: FakeZlvFileDownloader;
+  storagePermission: FakeStoragePermission;
+  androidSdk: FakeAndroidSdk;
+  localNotifier: FakeLocalNotifier;
+  fileOpener: FakeFileOpener;
+  shareSheet: FakeShareSheet;
 }
 
 /**
@@ -22,6 +40,7 @@ export interface FakePlatformServices extends PlatformServices {
  * `secureStorage: null` to act as the browser build. Install with `Platform.use`.
  */
 export function createFakePlatform(): FakePlatformServices {
+  const deviceFiles = new FakeDeviceFiles();
   return {
     fileStorage: new FakeFileStorage(),
     secureStorage: new FakeSecureStorage(),
@@ -30,5 +49,14 @@ export function createFakePlatform(): FakePlatformServices {
     urlOpener: new FakeUrlOpener(),
     systemUi: new FakeSystemUi(),
     pushMessaging: new FakePushMessaging(),
+    deviceFiles,
+    mediaCapture: new FakeMediaCapture(deviceFiles),
+    imageEncoder: new FakeImageEncoder(),
+    zlvFileDownloader: new FakeZlvFileDownloader(),
+    storagePermission: new FakeStoragePermission(),
+    androidSdk: new FakeAndroidSdk(),
+    localNotifier: new FakeLocalNotifier(),
+    fileOpener: new FakeFileOpener(),
+    shareSheet: new FakeShareSheet(),
   };
 }

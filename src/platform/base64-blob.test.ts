@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { Base64Blob } from './base64-blob';
+
+function bytes(length: number): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from({ length }, (_, index) => (index * 7 + 3) % 256);
+}
+
+describe('Base64Blob', () => {
+  // Around the 768 KiB slice: a slice boundary must not leave padding inside the text.
+  it.each([0, 1, 2, 3, 786_431, 786_432, 786_433, 2 * 786_432 + 5])('encodes %i bytes as one standard Base64 text', async (length) => {
+    const content = bytes(length);
+
+    const encoded = await Base64Blob.encode(new Blob([content]));
+
+    expect(encoded).toBe(Buffer.from(content).toString('base64'));
+  });
+
+  it('decodes back to the same bytes with the given type, across slices', async () => {
+    const content = bytes(2 * 786_432 + 5);
+
+    const decoded = await Base64Blob.decode(Buffer.from(content).toString('base64'), 'application/pdf');
+
+    expect(decoded.type).toBe('application/pdf');
+    expect(Buffer.from(await decoded.arrayBuffer()).equals(Buffer.from(content))).toBe(true);
+  });
+
+  it('rejects a text that is not Base64', async () => {
+    await expect(Base64Blob.decode('não é base64!', 'text/plain')).rejects.toThrow();
+  });
+});

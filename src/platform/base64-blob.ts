@@ -1,0 +1,46 @@
+// Standard Base64 (RFC 4648, "=" padding, no line breaks) of file contents, worked in slices so a
+// large file never becomes one long blocking call: every slice waits for its bytes or yields to the
+// event loop before the next one.
+const SLICE_BYTES = 3 * 256 * 1024; // a multiple of 3: slices encode without padding between them
+const SLICE_CHARS = (SLICE_BYTES / 3) * 4;
+const FROM_CHAR_CODE_ARGS = 0x8000;
+
+function binaryString(bytes: Uint8Array): string {
+  let text = '';
+  for (let offset = 0; offset < bytes.length; offset += FROM_CHAR_CODE_ARGS) {
+    text += String.fromCharCode(...bytes.subarray(offset, offset + FROM_CHAR_CODE_ARGS));
+  }
+  return text;
+}
+
+function bytesOf(binary: string): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export class Base64Blob {
+  static async encode(blob: Blob): Promise<string> {
+    const parts: string[] = [];
+    for (let offset = 0; offset < blob.size; offset += SLICE_BYTES) {
+      const bytes = new Uint8Array(await blob.slice(offset, offset + SLICE_BYTES).arrayBuffer());
+      parts.push(btoa(binaryString(bytes)));
+    }
+    return parts.join('');
+  }
+
+  /** Rejects when the text is not Base64. */
+  static async decode(base64: string, type: string): Promise<Blob> {
+    const text = base64.replace(/\s+/g, '');
+    const parts: Uint8Array<ArrayBuffer>[] = [];
+    for (let offset = 0; offset < text.length; offset += SLICE_CHARS) {
+      parts.push(bytesOf(atob(text.slice(offset, offset + SLICE_CHARS))));
+      await nextTask();
+    }
+    return new Blob(parts, { type });
+  }
+}

@@ -1,0 +1,68 @@
+import { Anexo } from '../models/anexo';
+import { ArquivoSelecionado } from '../models/arquivo-selecionado';
+import { Base64Blob } from '../platform/base64-blob';
+import { Platform } from '../platform/platform';
+import { uniqueTempPath } from '../platform/unique-temp-path';
+import type { AnexoUtil } from './anexo-util';
+import { FileUtils } from './file-utils';
+import { MimeTypes } from './mime-types';
+
+function nameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Capture through the platform's camera and pickers, with photos re-encoded into temporary storage. */
+export class AnexoUtilMobile implements AnexoUtil {
+  async getImageFromCamera({ prefixo = 'foto' }: { prefixo?: string } = {}): Promise<ArquivoSelecionado | null> {
+    const photo = await Platform.services().mediaCapture.takePhoto();
+    if (photo === null) return null;
+    return new ArquivoSelecionado(await FileUtils.changeFileNameOnly(photo.path, prefixo), photo.mimeType);
+  }
+
+  async getMediaFromGallery(): Promise<ArquivoSelecionado | null> {
+    const picked = await Platform.services().mediaCapture.pickMedia();
+    if (picked === null) return null;
+    const mimeType = MimeTypes.lookup(picked.path);
+    if (mimeType?.startsWith('image')) {
+      return new ArquivoSelecionado((await this._recompress(picked.path, mimeType)) ?? picked.path, mimeType);
+    }
+    return new ArquivoSelecionado(picked.path, mimeType ?? '');
+  }
+
+  async getFileFromDevice(extensions: readonly string[]): Promise<ArquivoSelecionado | null> {
+    const picked = await Platform.services().mediaCapture.pickDocument({ extensions, mimeTypes: MimeTypes.typesOf(extensions) });
+    if (picked === null) return null;
+    const mimeType = MimeTypes.lookup(picked.path);
+    if (mimeType?.includes('image')) {
+      return new ArquivoSelecionado((await this._recompress(picked.path, mimeType)) ?? picked.path, mimeType);
+    }
+    return new ArquivoSelecionado(picked.path, mimeType);
+  }
+
+  async lerBase64(caminho: string): Promise<string> {
+    return Base64Blob.encode(await Platform.services().deviceFiles.read(caminho));
+  }
+
+  async prepararAnexosParaEnvio(anexos: readonly Anexo[]): Promise<Anexo[]> {
+    const prepared: Anexo[] = [];
+    // One file at a time: only one file's content is being read at once.
+    for (const anexo of anexos) {
+      const caminho = anexo.caminhoDispositivo;
+      prepared.push(caminho === null || caminho.trim() === '' ? anexo : new Anexo({ ...anexo, base64: await this.lerBase64(caminho) }));
+    }
+    return prepared;
+  }
+
+  /**
+   * The photo re-encoded (PNG for a PNG type, JPEG otherwise) to a file of the same name in a new
+   * directory of the temporary storage; null when the encoder produced nothing.
+   */
+  private async _recompress(path: string, mimeType: string): Promise<string | null> {
+    const { deviceFiles, imageEncoder } = Platform.services();
+    const encoded = await imageEncoder.recompress(await deviceFiles.read(path), mimeType.endsWith('png') ? 'png' : 'jpeg');
+    if (encoded === null) return null;
+    const target = uniqueTempPath(await deviceFiles.tempDirectory(), nameOf(path));
+    await deviceFiles.write(target, encoded);
+    return target;
+  }
+}

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Anexo } from '../models/anexo';
+import { createFakePlatform } from '../platform/fake-platform';
+import { Platform } from '../platform/platform';
+import { WebDeviceFiles } from '../platform/web-device-files';
+import { WebImageEncoder } from '../platform/web-image-encoder';
+import { WebMediaCapture } from '../platform/web-media-capture';
+import { AnexoUtil } from './anexo-util';
+
+/** A test picture drawn here: a gradient with a transparent hole, so every pixel is not the same. */
+async function picture(width: number, height: number, type: 'image/jpeg' | 'image/png', name: string): Promise<File> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  if (context === null) throw new Error('no canvas');
+  const gradient = context.createLinearGradient(0, 0, width, height);
+  gradient.addColorStop(0, '#E4002B');
+  gradient.addColorStop(1, '#003D62');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, width, height);
+  context.clearRect(width / 4, height / 4, width / 2, height / 2);
+  return new File([await canvas.convertToBlob({ type, quality: 1 })], name, { type });
+}
+
+/** The file input the capture has put into the page. */
+async function openInput(): Promise<HTMLInputElement> {
+  await expect.poll(() => document.querySelector('input[type=file]')).not.toBeNull();
+  const input = document.querySelector<HTMLInputElement>('input[type=file]');
+  if (input === null) throw new Error('no file input');
+  return input;
+}
+
+async function choose(file: File): Promise<HTMLInputElement> {
+  const input = await openInput();
+  const transfer = new DataTransfer();
+  transfer.items.add(file);
+  input.files = transfer.files;
+  input.dispatchEvent(new Event('change'));
+  return input;
+}
+
+async function decodedImage(base64: string, type: string): Promise<{ bytes: Uint8Array; width: number; height: number }> {
+  const blob = await (await fetch(`data:${type};base64,${base64}`)).blob();
+  const bitmap = await createImageBitmap(blob);
+  return { bytes: new Uint8Array(await blob.slice(0, 4).arrayBuffer()), width: bitmap.width, height: bitmap.height };
+}
+
+const JPEG_MAGIC = [0xff, 0xd8, 0xff];
+const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47];
+
+describe('attachment capture in the browser build', () => {
+  beforeEach(() => {
+    const deviceFiles = new WebDeviceFiles();
+    Platform.use({ ...createFakePlatform(), deviceFiles, mediaCapture: new WebMediaCapture(deviceFiles), imageEncoder: new WebImageEncoder() });
+  });
+
+  afterEach(() => {
+    document.querySelectorAll('input[type=file]').forEach((input) => input.remove());
+  });
+
+  it.each([
+    ['image/jpeg', 'obra.jpg', JPEG_MAGIC],
+    ['image/png', 'planta.png', PNG_MAGIC],
+  ] as const)('re-encodes a picked %s to 1440 × 1080, and its Base64 decodes to that image', async (type, name, magic) => {
+    const picking = AnexoUtil.i.getMediaFromGallery();
+    const input = await choose(await picture(1600, 1200, type, name));
+    const arquivo = await picking;
+
+    expect(input.accept).toBe('image/*,video/*');
+    expect(input.isConnected).toBe(false);
+    expect(arquivo?.nome).toBe(name);
+    expect(arquivo?.mimeType).toBe(type);
+    expect(arquivo?.caminho).toMatch(/^\/tmp\/[0-9a-f-]{36}\//);
+
+    const [anexo] = await AnexoUtil.i.prepararAnexosParaEnvio([Anexo.fromArquivoSelecionado(arquivo!)]);
+    expect(anexo?.base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    const image = await decodedImage(anexo?.base64 ?? '', type);
+    expect(Array.from(image.bytes.slice(0, magic.length))).toEqual(magic);
+    expect([image.width, image.height]).toEqual([1440, 1080]);
+  });
+
+  it('keeps a small picture at its size', async () => {
+    const picking = AnexoUtil.i.getFileFromDevice(['png', 'jpg', 'jpeg', 'pdf']);
+    const input = await choose(await picture(800, 600, 'image/jpeg', 'foto.jpg'));
+    const arquivo = await picking;
+
+    expect(input.accept).toBe('.png,.jpg,.jpeg,.pdf');
+    const [anexo] = await AnexoUtil.i.prepararAnexosParaEnvio([Anexo.fromArquivoSelecionado(arquivo!)]);
+    const image = await decodedImage(anexo?.base64 ?? '', 'image/jpeg');
+    expect([image.width, image.height]).toEqual([800, 600]);
+  });
+
+  it('opens the rear camera where there is one and gives nothing when the chooser is dismissed', async () => {
+    const taking = AnexoUtil.i.getImageFromCamera();
+    const input = await openInput();
+
+    expect(input.getAttribute('capture')).toBe('environment');
+    expect(input.accept).toBe('image/*');
+    input.dispatchEvent(new Event('cancel'));
+    await expect(taking).resolves.toBeNull();
+    expect(input.isConnected).toBe(false);
+  });
+});

@@ -1,0 +1,28 @@
+/** What the download and share helpers put on screen. */
+export interface DownloadUiPort {
+  /** Raises the global loader overlay. */
+  showLoader(): void;
+  /** Lowers the overlay raised by `showLoader`. */
+  hideLoader(): void;
+  /** Shows the storage-permission notice (GlobalContext.storageDenied). */
+  storageDenied(permanentlyDenied: boolean): void;
+  /** Shows the information dialog with the message. */
+  showMessage(message: string): void;
+}
+
+/**
+ * The screen side of the download helpers, which sit below the interface layer and so cannot draw
+ * it themselves: the root application binds the real overlay and dialogs once at start-up.
+ */
+export class DownloadUi {
+  private static _port: DownloadUiPort | null = null;
+
+  static bind(port: DownloadUiPort): void {
+    DownloadUi._port = port;
+  }
+
+  static get port(): DownloadUiPort {
+    if (DownloadUi._port === null) throw new Error('DownloadUi: used before the root application bound it');
+    return DownloadUi._port;
+  }
+}

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { GENERIC_ERROR_MESSAGE } from '../data/api/api-response';
+import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
+import { Platform } from '../platform/platform';
+import { WebDeviceFiles } from '../platform/web-device-files';
+import { WebZlvFileDownloader } from '../platform/web-zlv-file-downloader';
+import { renderInApp } from '../test/render-in-app';
+import { DialogUtils } from '../ui/widgets/dialog-utils';
+import { GlobalLoader } from '../ui/widgets/global-loader';
+import { DownloadUi } from './download-ui';
+import { FileDownloader } from './file-downloader';
+import { Log } from './log';
+import { ShareUtil } from './share-util';
+
+const URL_OF_ATA = 'https://files.example/docs/9f3c';
+
+/** An HTTP GET that holds its answer until `answer` is called, so the overlay can be seen meanwhile. */
+function pendingServer(): { get: (url: string) => Promise<Response>; answer: (status: number, body: string) => void } {
+  let settle: (response: Response) => void = () => undefined;
+  return {
+    get: () =>
+      new Promise<Response>((resolve) => {
+        settle = resolve;
+      }),
+    answer: (status, body) => settle(new Response(body, { status })),
+  };
+}
+
+describe('ShareUtil.download in the browser build', () => {
+  let platform: FakePlatformServices;
+  let saved: Array<{ name: string; href: string }>;
+
+  beforeEach(() => {
+    const deviceFiles = new WebDeviceFiles();
+    platform = createFakePlatform();
+    Platform.use({ ...platform, deviceFiles, zlvFileDownloader: new WebZlvFileDownloader(deviceFiles) });
+    DownloadUi.bind({
+      showLoader: () => GlobalLoader.show(),
+      hideLoader: () => GlobalLoader.hide(),
+      storageDenied: () => undefined,
+      showMessage: (message) => void DialogUtils.showAlertDialog(message),
+    });
+    saved = [];
+    Log.useSink(() => undefined);
+    // The browser's own download of an `<a download>` click, seen instead of carried out.
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push({ name: this.download, href: this.href });
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Log.useSink(null);
+  });
+
+  it('on an error answer closes the loader, says the download failed and saves and announces nothing', async () => {
+    renderInApp(null);
+    const server = pendingServer();
+    FileDownloader.install(new FileDownloader(server.get));
+
+    const download = ShareUtil.download('ata.pdf', URL_OF_ATA);
+    await expect.element(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+    server.answer(404, '<html>Not Found</html>');
+    await download;
+
+    const dialog = page.getByRole('alertdialog', { name: 'Informação' });
+    await expect.element(dialog.getByText(GENERIC_ERROR_MESSAGE)).toBeVisible();
+    await expect.element(page.getByRole('progressbar', { name: 'Carregando' })).not.toBeInTheDocument();
+    expect(saved).toEqual([]);
+    expect(platform.localNotifier.shown).toEqual([]);
+    expect(platform.fileOpener.opened).toEqual([]);
+  });
+
+  it('on a 2xx answer saves the file as a browser download, announces it and opens it', async () => {
+    renderInApp(null);
+    FileDownloader.install(new FileDownloader(() => Promise.resolve(new Response('%PDF-1.7 ata', { status: 200 }))));
+
+    await ShareUtil.download('../../ata da assembleia.pdf', URL_OF_ATA);
+
+    expect(saved.map((file) => file.name)).toEqual(['ata da assembleia.pdf']);
+    await expect((await fetch(saved[0]?.href ?? '')).text()).resolves.toBe('%PDF-1.7 ata');
+    const path = '/Download/SindicoNorvo Documentos/ata da assembleia.pdf';
+    expect(platform.fileOpener.opened).toEqual([{ path, mimeType: 'application/pdf' }]);
+    await vi.waitFor(() => expect(platform.localNotifier.shown.map((shown) => shown.payload)).toEqual([JSON.stringify({ filePath: path })]));
+    await expect.element(page.getByRole('progressbar', { name: 'Carregando' })).not.toBeInTheDocument();
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+  });
+});
