@@ -2,11 +2,24 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { Platform } from './platform/platform';
 import { ThemeConfig } from './theme/theme-config';
+import { GlobalContext } from './global/global-context';
+import { GlobalLoader } from './ui/widgets/global-loader';
+import { DialogUtils } from './ui/widgets/dialog-utils';
+import { DownloadUi } from './utils/download-ui';
+import { Notificacao } from './utils/notificacao';
 import { ZelvoraApp } from './app';
 
 /** Start-up: platform bindings first, then the root application. */
 export function iniciarApp(): void {
   Platform.services();
+  DownloadUi.bind({
+    showLoader: () => GlobalLoader.show(),
+    hideLoader: () => GlobalLoader.hide(),
+    storageDenied: (permanentlyDenied) => void GlobalContext.instance.storageDenied(permanentlyDenied),
+    showMessage: (message) => void DialogUtils.showAlertDialog(message),
+  });
+  // The download announcements and their taps; start-up does not wait for the channel to exist.
+  void Notificacao.i.init();
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   ThemeConfig.install();
   const container = document.getElementById('root');

@@ -1,3 +1,5 @@
+import { Dialogs } from '../ui/widgets/dialogs';
+import { StorageDeniedWidget } from '../ui/widgets/storage-denied-widget';
 import type { NavigationService } from '../utils/navigation-service';
 
 type Navigator = typeof NavigationService;
@@ -20,5 +22,10 @@ export class GlobalContext {
   set navigatorKey(navigator: Navigator) {
     if (this._navigatorKey) throw new Error('GlobalContext: navigator key set twice');
     this._navigatorKey = navigator;
+  }
+
+  /** The storage-permission notice over the current screen; only its close icon dismisses it. */
+  storageDenied(permanentlyDenied: boolean): Promise<void> {
+    return Dialogs.open<void>((close) => <StorageDeniedWidget permanentlyDenied={permanentlyDenied} onClose={() => close()} />).then(() => undefined);
   }
 }
