@@ -1,8 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AuthUtils } from '../../utils/auth-utils';
 import type { CannedAnswer } from '../mock-api-for-store-review-interceptor';
-import { CannedAnswers } from './canned-answers';
-import { DemoUsuario } from './demo-usuario';
+import type { CannedAnswers } from './canned-answers';
 import { ReviewerAccount } from './reviewer-account';
 import { StoreReviewRequest } from './store-review-request';
 
@@ -15,14 +14,12 @@ const AUTENTICACAO = '/sindico/autenticarSindico';
  * while the stored session is the signed-in reviewer's. Everything else goes to the network.
  */
 export class StoreReviewMode {
-  private readonly _answers: CannedAnswers;
+  private _answers: Promise<CannedAnswers> | null = null;
 
   constructor(
     private readonly _account: ReviewerAccount,
-    now: () => Date = () => new Date(),
-  ) {
-    this._answers = new CannedAnswers(_account, now);
-  }
+    private readonly _now: () => Date = () => new Date(),
+  ) {}
 
   static fromSettings(): StoreReviewMode {
     return new StoreReviewMode(ReviewerAccount.fromSettings());
@@ -38,7 +35,16 @@ export class StoreReviewMode {
     const session = await AuthUtils.buscarUsuarioLogado();
     const isReviewerSession = session.isAppReviewer === true && session.isLogged === true;
     if (!isReviewerSession && !isIdentificacao && !isLogin) return null;
-    if (request.route === AUTENTICACAO) await AuthUtils.salvarDadosUsuario(DemoUsuario.sessao(this._account));
-    return { status: 200, data: this._answers.bodyFor(request) };
+    if (request.route === AUTENTICACAO) {
+      const { DemoUsuario } = await import('./demo-usuario');
+      await AuthUtils.salvarDadosUsuario(DemoUsuario.sessao(this._account));
+    }
+    return { status: 200, data: (await this.answers()).bodyFor(request) };
+  }
+
+  // The demonstration data is loaded only when a reviewer shows up: ordinary managers never pay for it.
+  private answers(): Promise<CannedAnswers> {
+    this._answers ??= import('./canned-answers').then(({ CannedAnswers }) => new CannedAnswers(this._account, this._now));
+    return this._answers;
   }
 }
