@@ -2,32 +2,25 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService, type RouterAdapter } from './navigation-service';
 import { AppRoutes } from './routes';
 
-/** A browser-like history: pushes, replaces and pops report back to the service as the router would. */
+/** A browser-like history wired as the router bridge wires the real one: pops past a clear are refused. */
 function fakeRouter() {
   const entries: { key: string; path: string }[] = [{ key: 'k0', path: '/' }];
   let index = 0;
   let next = 1;
-  const report = (action: 'PUSH' | 'REPLACE' | 'POP') => {
+  const push = (path: string) => {
+    entries.splice(index + 1, entries.length, { key: `k${next++}`, path });
+    index += 1;
     const entry = entries[index];
-    if (!entry) throw new Error('no entry');
-    if (!NavigationService.onLocation(entry, action)) {
-      index += 1; // the bridge undoes a step back past a cleared stack
-    }
+    if (entry) NavigationService.onLocation(entry, 'PUSH');
   };
   const router: RouterAdapter = {
-    push(path) {
-      entries.splice(index + 1, entries.length, { key: `k${next++}`, path });
-      index += 1;
-      report('PUSH');
-    },
-    pushRoot(path) {
-      entries[index] = { key: `k${next++}`, path };
-      report('REPLACE');
-    },
+    push,
+    pushRoot: push,
     back() {
-      if (index === 0) return;
+      const target = entries[index - 1];
+      if (!target || !NavigationService.holds(target.key)) return;
       index -= 1;
-      report('POP');
+      NavigationService.onLocation(target, 'POP');
     },
   };
   return {

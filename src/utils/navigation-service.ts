@@ -78,20 +78,22 @@ class Navigation {
     return this.stack[this.stack.length - 1]?.args ?? null;
   }
 
+  /** Whether the entry is one of the open routes (not one forgotten by a clear). */
+  holds(key: string): boolean {
+    return this.stack.some((entry) => entry.key === key);
+  }
+
   argsOf(key: string): unknown {
     return this.stack.find((entry) => entry.key === key)?.args ?? null;
   }
 
-  /**
-   * Called by the router bridge for every location change. Returns false when the change went back past
-   * a cleared stack, so that the bridge can undo it.
-   */
-  onLocation(entry: NavigationEntry, action: 'PUSH' | 'REPLACE' | 'POP'): boolean {
+  /** Called by the router bridge for every location change. */
+  onLocation(entry: NavigationEntry, action: 'PUSH' | 'REPLACE' | 'POP'): void {
     const pending = this.pending;
     this.pending = null;
     if (action === 'POP') {
       const index = this.stack.findIndex((item) => item.key === entry.key);
-      if (index < 0) return false;
+      if (index < 0) return;
       for (const dropped of this.stack.splice(index + 1)) dropped.resolve?.(undefined);
     } else if (pending?.root || action === 'REPLACE') {
       this.stack = [{ ...entry, args: pending?.args ?? null, resolve: null }];
@@ -99,7 +101,6 @@ class Navigation {
       this.stack.push({ ...entry, args: pending?.args ?? null, resolve: pending?.resolve ?? null });
     }
     this.listeners.forEach((listener) => listener());
-    return true;
   }
 
   subscribe(listener: () => void): () => void {

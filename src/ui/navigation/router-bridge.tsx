@@ -17,15 +17,22 @@ export function RouterBridge() {
     NavigationService.bind(
       {
         push: (path) => routerRef.current.push(path, 'forward', 'push'),
-        pushRoot: (path) => routerRef.current.push(path, 'root', 'replace'),
+        // A push, not a replace: Ionic ignores a replace onto the address just below, and a cleared
+        // stack must still leave a browser entry to stay on.
+        pushRoot: (path) => routerRef.current.push(path, 'root', 'push'),
         back: () => history.goBack(),
       },
       entryOf(history.location),
     );
-    return history.listen((location, action) => {
-      // A step back past a cleared stack is undone: those screens are gone for the manager.
-      if (!NavigationService.onLocation(entryOf(location), action)) history.go(1);
+    // A step back past a cleared stack is refused: those screens are gone for the manager.
+    const unblock = history.block((location, action) => (action === 'POP' && !NavigationService.holds(entryOf(location).key) ? false : undefined));
+    const unlisten = history.listen((location, action) => {
+      NavigationService.onLocation(entryOf(location), action);
     });
+    return () => {
+      unblock();
+      unlisten();
+    };
   }, [history]);
 
   return null;

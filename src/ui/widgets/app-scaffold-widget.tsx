@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Settings } from '../../config/settings';
 import { AppColors } from '../../resource/app-colors';
 import { AppImages } from '../../resource/app-images';
@@ -59,8 +59,10 @@ export function AppScaffoldWidget({
   const { navigator, layer } = useContentSheets();
   const [isMenuOpen, setMenuOpen] = useState(false);
   const readyRef = useRef(onNavigatorReady);
-  readyRef.current = onNavigatorReady;
 
+  useLayoutEffect(() => {
+    readyRef.current = onNavigatorReady;
+  });
   useEffect(() => readyRef.current?.(navigator), [navigator]);
 
   const toggleMenu = (): void => {

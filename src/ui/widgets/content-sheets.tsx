@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
 import type { InnerNavigator } from './inner-navigator';
 import './content-sheets.css';
@@ -12,33 +12,41 @@ interface Sheet {
 // Above the router's back handling, below the app's dialogs.
 const BACK_PRIORITY = 50;
 
+/** The open sheets, kept here as well as in state, so that closeTop sees a change before it renders. */
+class SheetStack implements InnerNavigator {
+  private _sheets: readonly Sheet[] = [];
+  private _nextId = 1;
+
+  constructor(private readonly _onChange: (sheets: readonly Sheet[]) => void) {}
+
+  openSheet<R>(render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const id = this._nextId++;
+      const close = (result?: unknown): void => {
+        if (!this._sheets.some((sheet) => sheet.id === id)) return;
+        this._set(this._sheets.filter((sheet) => sheet.id !== id));
+        resolve(result as R | undefined);
+      };
+      this._set([...this._sheets, { id, render: render as Sheet['render'], close }]);
+    });
+  }
+
+  closeTop(): boolean {
+    const top = this._sheets.at(-1);
+    top?.close();
+    return top !== undefined;
+  }
+
+  private _set(sheets: readonly Sheet[]): void {
+    this._sheets = sheets;
+    this._onChange(sheets);
+  }
+}
+
 /** The sheet layer of a screen's content: a black barrier at 75 % and the sheet anchored at the bottom. */
 export function useContentSheets(): { navigator: InnerNavigator; layer: ReactNode } {
   const [sheets, setSheets] = useState<readonly Sheet[]>([]);
-  const sheetsRef = useRef(sheets);
-  sheetsRef.current = sheets;
-  const nextId = useRef(1);
-
-  const navigator = useMemo<InnerNavigator>(
-    () => ({
-      openSheet<R>(render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> {
-        return new Promise<R | undefined>((resolve) => {
-          const id = nextId.current++;
-          const close = (result?: unknown): void => {
-            setSheets((current) => current.filter((sheet) => sheet.id !== id));
-            resolve(result as R | undefined);
-          };
-          setSheets((current) => [...current, { id, render: render as Sheet['render'], close }]);
-        });
-      },
-      closeTop(): boolean {
-        const top = sheetsRef.current.at(-1);
-        top?.close();
-        return top !== undefined;
-      },
-    }),
-    [],
-  );
+  const [navigator] = useState<InnerNavigator>(() => new SheetStack(setSheets));
 
   useEffect(() => {
     if (sheets.length === 0) return;

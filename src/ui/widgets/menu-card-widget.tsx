@@ -52,7 +52,7 @@ export function MenuCardWidget({ close }: { close: () => void }): ReactNode {
   };
 
   return (
-    <nav aria-label="Menu" style={{ display: 'flex', flexDirection: 'column', paddingTop: h(16), paddingBottom: h(16) }}>
+    <nav aria-label="Menu" style={{ display: 'flex', flexDirection: 'column', paddingTop: h(16) }}>
       <ItemMenuCard
         text="Início"
         onPress={() => {

@@ -1,0 +1,188 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, baseSession, openSession, storeSession, visiblePage } from './support';
+
+// The splash takes about 4 s, and the home asks for the developments 1 s after it opens.
+const START = { timeout: 15_000 };
+
+/**
+ * Starts the app signed in as `email`, as a completed login leaves the session; `empreendimento`
+ * picks the stored development from the session answer (null: none stored yet).
+ */
+async function startSignedIn(page: Page, request: APIRequestContext, email: string, empreendimento: number | null = 0): Promise<void> {
+  const { token, usuario, empreendimentos } = await openSession(request, email);
+  await storeSession(
+    page,
+    baseSession({
+      token,
+      email: usuario.email,
+      name: usuario.nome,
+      document: usuario.cpf,
+      tipoUsuario: usuario.tipoUsuario,
+      isLogged: true,
+      firstUse: false,
+      empreendimento: empreendimento === null ? null : (empreendimentos[empreendimento] ?? null),
+    }),
+  );
+  await page.goto('/');
+}
+
+async function storedDevelopment(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const file = localStorage.getItem('ls_sindico.json');
+    if (file === null) return null;
+    const session = JSON.parse((JSON.parse(file) as { logged_user: string }).logged_user) as { empreendimento: { nomeExtensaoEmpreendimento: string } | null };
+    return session.empreendimento?.nomeExtensaoEmpreendimento ?? null;
+  });
+}
+
+async function openMenu(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'Menu', exact: true }).click();
+  const menu = visiblePage(page).getByRole('navigation', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+const card = (page: Page, label: string) => visiblePage(page).getByRole('button', { name: label, exact: true });
+
+test.describe('home', () => {
+  test('a manager of several developments without one stored chooses it, and "/home" shows the choice', async ({ page, request }) => {
+    await startSignedIn(page, request, 'ricardo.menezes@sindico.test', null);
+
+    await expect(page).toHaveURL(/\/selecao-empreendimento$/, START);
+    const selection = visiblePage(page);
+    await expect(selection.getByText('Escolha qual empreendimento quer acessar:')).toBeVisible();
+    await expect(selection.getByRole('radio')).toHaveText(['Residencial Jacarandá', 'Condomínio Ipê Amarelo', 'Vila das Palmeiras', 'Solar das Orquídeas']);
+    await expect(selection.getByRole('button', { name: 'Fechar' })).toHaveCount(0);
+    await expect(selection.getByRole('button', { name: 'ACESSAR' })).toBeDisabled();
+
+    await selection.getByRole('radio', { name: 'Vila das Palmeiras' }).click();
+    await selection.getByRole('button', { name: 'ACESSAR' }).click();
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Início');
+    await expect(visiblePage(page).getByText('Vila das Palmeiras', { exact: true })).toBeVisible(START);
+    await expect(card(page, 'MANUTENÇÃO PREVENTIVA')).toBeVisible();
+    await expect(card(page, 'MALETA DO SÍNDICO')).toHaveCount(0);
+    expect(await storedDevelopment(page)).toBe('Vila das Palmeiras');
+  });
+
+  test('"Trocar de empreendimento" in the side menu changes the development the home shows', async ({ page, request }) => {
+    await startSignedIn(page, request, 'ricardo.menezes@sindico.test');
+    await expect(visiblePage(page).getByText('Residencial Jacarandá', { exact: true })).toBeVisible(START);
+    await expect(card(page, 'MANUTENÇÃO PREVENTIVA')).toBeVisible();
+
+    await (await openMenu(page)).getByRole('button', { name: 'Trocar de empreendimento' }).click();
+    await expect(page).toHaveURL(/\/selecao-empreendimento$/);
+    const selection = visiblePage(page);
+    await expect(selection.getByRole('radio', { name: 'Residencial Jacarandá' })).toHaveAttribute('aria-checked', 'true', START);
+    await expect(selection.getByRole('button', { name: 'Fechar' })).toBeVisible();
+    await expect(selection.getByRole('button', { name: 'ACESSAR' })).toBeDisabled();
+
+    await selection.getByRole('radio', { name: 'Condomínio Ipê Amarelo' }).click();
+    await selection.getByRole('button', { name: 'ACESSAR' }).click();
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Início');
+    await expect(visiblePage(page).getByText('Condomínio Ipê Amarelo', { exact: true })).toBeVisible(START);
+    await expect(card(page, 'MALETA DO SÍNDICO')).toBeVisible();
+    await expect(card(page, 'MANUTENÇÃO PREVENTIVA')).toHaveCount(0);
+    expect(await storedDevelopment(page)).toBe('Condomínio Ipê Amarelo');
+    await expect(visiblePage(page).getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+  });
+
+  test('a Conselheiro sees neither "Abertura de chamados" nor "manutenção preventiva"', async ({ page, request }) => {
+    await startSignedIn(page, request, 'ana.ribeiro@sindico.test');
+
+    await expect(card(page, 'MEU\nCADASTRO')).toBeVisible(START);
+    const labels = await visiblePage(page).locator('.app-scaffold-content button').allTextContents();
+    expect(labels).toEqual(['ACOMPANHAR CHAMADOS', 'MALETA DO SÍNDICO', 'MEU\nCADASTRO']);
+    await expect(visiblePage(page).getByText(/^(Bom dia|Boa tarde|Boa noite), Ana Ribeiro Falcão!$/)).toBeVisible();
+  });
+
+  test('"Sair": "Não" stays signed in, "Sim" lands on "/login" with nothing to go back to', async ({ page, request }) => {
+    await startSignedIn(page, request, 'helena.prado@sindico.test');
+    await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible(START);
+
+    await visiblePage(page).getByRole('button', { name: 'Sair' }).click();
+    await page.getByRole('alertdialog', { name: 'Deseja sair?' }).getByRole('button', { name: 'Não' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Deseja sair?' })).toBeHidden();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible();
+
+    await visiblePage(page).getByRole('button', { name: 'Sair' }).click();
+    await page.getByRole('alertdialog', { name: 'Deseja sair?' }).getByRole('button', { name: 'Sim' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => storedDevelopment(page)).toBeNull();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(visiblePage(page).getByRole('button', { name: 'Sair' })).toHaveCount(0);
+  });
+
+  test('a session revoked on the back end signs the manager out at the next request', async ({ page, request }) => {
+    // An account whose mandate is over: no other journey holds a session of it.
+    await startSignedIn(page, request, 'paulo.ferraz@sindico.test');
+    await expect(visiblePage(page).getByText('Vila das Palmeiras', { exact: true })).toBeVisible(START);
+
+    expect((await request.post(`${API}/__dev/revoke`, { data: { email: 'paulo.ferraz@sindico.test' } })).ok()).toBeTruthy();
+    await page.reload();
+
+    const notice = page.getByRole('alertdialog', { name: 'ATENÇÃO' });
+    await expect(notice).toBeVisible(START);
+    await expect(notice).toContainText('Foi realizado um acesso em outro dispositivo.');
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('with the back end stopped the home shows the offline layout, and "TENTAR NOVAMENTE" recovers once it is back', async ({ page, request }) => {
+    const backEnd = `${API}/**`;
+    const { token, usuario, empreendimentos } = await openSession(request, 'helena.prado@sindico.test');
+    await storeSession(
+      page,
+      baseSession({ token, email: usuario.email, name: usuario.nome, tipoUsuario: usuario.tipoUsuario, isLogged: true, firstUse: false, empreendimento: empreendimentos[0] ?? null }),
+    );
+    await page.route(backEnd, (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+
+    const home = visiblePage(page);
+    await expect(home.getByText('Ooops... Parece que você não está conectado a internet.')).toBeVisible(START);
+    await expect(card(page, 'ACOMPANHAR CHAMADOS')).toHaveCount(0);
+
+    await home.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await expect(home.getByText('Ooops... Parece que você não está conectado a internet.')).toBeVisible();
+
+    await page.unroute(backEnd);
+    await home.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible();
+    await expect(home.getByText('Residencial Jacarandá', { exact: true })).toBeVisible();
+  });
+
+  test('the privacy policy from the side menu shows its text, runs none of its scripts and opens links outside', async ({ page, context, request }) => {
+    await startSignedIn(page, request, 'helena.prado@sindico.test');
+    await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible(START);
+
+    await (await openMenu(page)).getByRole('button', { name: 'Política de Privacidade' }).click();
+    await expect(page).toHaveURL(/\/politica-privacidade$/);
+    const policy = visiblePage(page);
+    await expect(policy.locator('ion-title')).toHaveText('Política de Privacidade');
+    await expect(policy.getByRole('heading', { name: 'Política de Privacidade e Termos de Uso' })).toBeVisible();
+
+    const clicavel = policy.getByText('Não vendemos dados pessoais e não os usamos para publicidade.');
+    await clicavel.click();
+    expect(await page.evaluate(() => document.documentElement.dataset.scriptExecutado ?? null)).toBeNull();
+    expect(await clicavel.evaluate((element) => (element as HTMLElement).dataset.clicado ?? null)).toBeNull();
+
+    await context.route('https://www.gov.br/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>ANPD</p>' }));
+    const opened = context.waitForEvent('page');
+    await policy.getByRole('link', { name: 'Autoridade Nacional de Proteção de Dados' }).click();
+    const outside = await opened;
+    await outside.waitForURL('https://www.gov.br/anpd/pt-br');
+    await expect(page).toHaveURL(/\/politica-privacidade$/);
+
+    await policy.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible();
+  });
+});

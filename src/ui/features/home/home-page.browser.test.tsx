@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { EmpreendimentoController } from '../../../controllers/empreendimento-controller';
+import { ApiResponse } from '../../../data/api/api-response';
+import { AppHolders } from '../../../global/app-holders';
+import { Empreendimento } from '../../../models/empreendimento';
+import { TipoUsuario } from '../../../models/enums/tipo-usuario';
+import { UserAuth } from '../../../models/user-auth';
+import { createFakePlatform } from '../../../platform/fake-platform';
+import { Platform } from '../../../platform/platform';
+import { renderInApp } from '../../../test/render-in-app';
+import { AuthUtils } from '../../../utils/auth-utils';
+import { NavigationService } from '../../../utils/navigation-service';
+import { AppHoldersProvider } from '../../app-holders-context';
+import { HomePage } from './home-page';
+
+// The home asks for the list one second after it opens.
+const WAIT = { timeout: 3000 };
+
+const jacaranda = (flags: Partial<Empreendimento> = {}) =>
+  new Empreendimento({ idExtensaoEmpreendimento: 101, nomeExtensaoEmpreendimento: 'Residencial Jacarandá', ...flags });
+const ipe = new Empreendimento({ idExtensaoEmpreendimento: 102, nomeExtensaoEmpreendimento: 'Condomínio Ipê Amarelo' });
+
+function navigation(...paths: string[]) {
+  const router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  NavigationService.bind(router, { key: 'k0', path: paths[0] ?? '/' });
+  paths.slice(1).forEach((path, index) => NavigationService.onLocation({ key: `k${index + 1}`, path }, 'PUSH'));
+  return router;
+}
+
+async function openHome(session: Partial<UserAuth>, ...answers: ApiResponse<Empreendimento[]>[]) {
+  await AuthUtils.salvarDadosUsuario(new UserAuth({ name: 'Helena Prado', isLogged: true, firstUse: false, ...session }));
+  const buscar = vi.spyOn(EmpreendimentoController, 'buscarEmpreendimentos');
+  answers.forEach((answer) => buscar.mockResolvedValueOnce(answer));
+  renderInApp(
+    <AppHoldersProvider holders={new AppHolders()}>
+      <HomePage />
+    </AppHoldersProvider>,
+  );
+  return buscar;
+}
+
+/** The labels of the menu cards, as shown. */
+function cardLabels(): (string | null)[] {
+  return Array.from(document.querySelectorAll('.app-scaffold-content button'), (card) => card.textContent);
+}
+
+beforeEach(() => {
+  Platform.use(createFakePlatform());
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('HomePage', () => {
+  it.each([
+    [
+      'a Síndico, documents and maintenance',
+      TipoUsuario.Sindico,
+      { mostrarCardDocumentos: true, mostrarCardManutencao: true },
+      ['ABERTURA DE CHAMADOS', 'ACOMPANHAR CHAMADOS', 'MALETA DO SÍNDICO', 'MANUTENÇÃO PREVENTIVA', 'MEU\nCADASTRO'],
+    ],
+    [
+      'a Síndico, documents only',
+      TipoUsuario.Sindico,
+      { mostrarCardDocumentos: true },
+      ['ABERTURA DE CHAMADOS', 'ACOMPANHAR CHAMADOS', 'MALETA DO SÍNDICO', 'MEU\nCADASTRO'],
+    ],
+    ['a Síndico, no flags', TipoUsuario.Sindico, {}, ['ABERTURA DE CHAMADOS', 'ACOMPANHAR CHAMADOS', 'MEU\nCADASTRO']],
+    [
+      'a Conselheiro, documents and maintenance',
+      TipoUsuario.Conselheiro,
+      { mostrarCardDocumentos: true, mostrarCardManutencao: true },
+      ['ACOMPANHAR CHAMADOS', 'MALETA DO SÍNDICO', 'MEU\nCADASTRO'],
+    ],
+    ['a Sub-Síndico, maintenance only', TipoUsuario.SubSindico, { mostrarCardManutencao: true }, ['ACOMPANHAR CHAMADOS', 'MEU\nCADASTRO']],
+  ])('shows %s the cards his role and development allow', async (_case, tipoUsuario, flags, labels) => {
+    navigation('/home');
+    await openHome({ tipoUsuario, empreendimento: jacaranda(flags) }, ApiResponse.success([jacaranda(flags), ipe]));
+
+    await expect.element(page.getByText('Residencial Jacarandá'), WAIT).toBeVisible();
+    expect(cardLabels()).toEqual(labels);
+  });
+
+  it('greets with "Boa tarde" at 13:00', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 2, 13, 0));
+    navigation('/home');
+    await openHome({ empreendimento: jacaranda() }, ApiResponse.success([jacaranda()]));
+
+    await expect.element(page.getByText('Boa tarde, Helena Prado!', { exact: true }), WAIT).toBeVisible();
+  });
+
+  it('takes the cards from the stored copy and the name from the fresh one, and stores the fresh one', async () => {
+    navigation('/home');
+    const stored = jacaranda({ nomeExtensaoEmpreendimento: 'Nome antigo', mostrarCardDocumentos: true });
+    const fresh = jacaranda({ mostrarCardManutencao: true });
+    await openHome({ empreendimento: stored }, ApiResponse.success([fresh]));
+
+    await expect.element(page.getByText('Residencial Jacarandá'), WAIT).toBeVisible();
+    expect(cardLabels()).toContain('MALETA DO SÍNDICO');
+    expect(cardLabels()).not.toContain('MANUTENÇÃO PREVENTIVA');
+    await expect.poll(async () => (await AuthUtils.buscarUsuarioLogado()).empreendimento?.toJson()).toEqual(fresh.toJson());
+  });
+
+  it.each([
+    ['a stored development no longer in the list', jacaranda(), ['/home'], true],
+    ['no stored development', null, ['/home'], true],
+    ['a home left below another screen', jacaranda(), ['/home', '/selecao-empreendimento'], false],
+  ])('with %s sends the manager to the selection once the home is drawn, when it is on view', async (_case, stored, paths, redirects) => {
+    const router = navigation(...paths);
+    await openHome({ empreendimento: stored }, ApiResponse.success([ipe]));
+
+    await expect.element(page.getByText('Bom dia, Helena Prado!').or(page.getByText(/^Boa (tarde|noite), Helena Prado!$/)), WAIT).toBeInTheDocument();
+    // The redirect is scheduled with a zero delay: let it run before looking.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(router.pushRoot.mock.calls).toEqual(redirects ? [['/selecao-empreendimento']] : []);
+    expect((await AuthUtils.buscarUsuarioLogado()).empreendimento).toBeNull();
+  });
+
+  it.each([
+    ['error', ApiResponse.error<Empreendimento[]>(500, 'Ocorreu um erro inesperado.'), 'Ooops... Ocorreu algo de errado.'],
+    ['offline', ApiResponse.offline<Empreendimento[]>(), 'Ooops... Parece que você não está conectado a internet.'],
+  ])('shows the %s layout without cards, and "TENTAR NOVAMENTE" asks again', async (_case, failure, text) => {
+    navigation('/home');
+    const buscar = await openHome({ empreendimento: jacaranda() }, failure, ApiResponse.success([jacaranda()]));
+
+    await expect.element(page.getByText(text), WAIT).toBeVisible();
+    expect(cardLabels()).toEqual(['TENTAR NOVAMENTE']);
+
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await expect.element(page.getByText('Residencial Jacarandá')).toBeVisible();
+    expect(buscar).toHaveBeenCalledTimes(2);
+  });
+});

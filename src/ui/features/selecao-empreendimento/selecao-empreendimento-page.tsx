@@ -1,0 +1,84 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ResponseStatus } from '../../../data/api/api-response';
+import type { Empreendimento } from '../../../models/empreendimento';
+import type { UserAuth } from '../../../models/user-auth';
+import { AppImages } from '../../../resource/app-images';
+import { AppTextStyles } from '../../../resource/app-text-styles';
+import { AuthUtils } from '../../../utils/auth-utils';
+import { DateTimeExtension } from '../../../utils/extensions/date-time-extension';
+import { Log } from '../../../utils/log';
+import { NavigationService } from '../../../utils/navigation-service';
+import { useAuthBloc } from '../../app-holders-context';
+import { useStream } from '../../hooks/use-stream';
+import { h, r, w } from '../../scale/scale-units';
+import { AppScaffoldWidget } from '../../widgets/app-scaffold-widget';
+import { CustomCloseButtonWidget } from '../../widgets/custom-close-button-widget';
+import { StateLayout } from '../../widgets/state-layout';
+import { OpcoesEmpreendimentoWidget } from './widgets/opcoes-empreendimento-widget';
+
+const BUSCA_DELAY_MS = 1000;
+const NENHUM: readonly Empreendimento[] = [];
+
+// A grid, so that the state layouts' full height resolves against the whole content area.
+const fill = { flex: 1, display: 'grid', gridTemplateColumns: '100%' } as const;
+const centred = { textAlign: 'center', margin: 0 } as const;
+
+function Conteudo({ sessao, empreendimentos, primeira }: { sessao: UserAuth; empreendimentos: readonly Empreendimento[]; primeira: boolean }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(16)} ${h(24)}` }}>
+      {primeira ? <div style={{ height: h(32) }} /> : <CustomCloseButtonWidget iconSize={r(24)} />}
+      <img src={AppImages.moscaNorvo} alt="" style={{ height: h(44), objectFit: 'contain', alignSelf: 'center' }} />
+      <p style={{ ...AppTextStyles.heading20, ...centred, marginTop: h(24) }}>
+        {`${DateTimeExtension.greetingMessage(new Date())} ${sessao.name ?? ''}!`}
+      </p>
+      <p style={{ ...AppTextStyles.body14, ...centred, marginTop: h(16), marginBottom: h(16) }}>Escolha qual empreendimento quer acessar:</p>
+      <OpcoesEmpreendimentoWidget empreendimentos={empreendimentos} armazenado={sessao.empreendimento} />
+      <p style={{ ...AppTextStyles.body12, ...centred }}>Após acessar, você pode trocar de empreendimento pelo menu no rodapé</p>
+    </div>
+  );
+}
+
+/** "/selecao-empreendimento": the manager chooses the development he works on. */
+export function SelecaoEmpreendimentoPage(): ReactNode {
+  const authBloc = useAuthBloc();
+  const resultado = useStream(authBloc.requisicaoDadosEmpreendimento);
+  const [primeira] = useState(() => !NavigationService.canPop());
+  const [sessao, setSessao] = useState<UserAuth | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    AuthUtils.buscarUsuarioLogado().then(
+      (lida) => alive && setSessao(lida),
+      (error: unknown) => Log.erro(error),
+    );
+    const timer = setTimeout(() => void authBloc.buscarDadosEmpreendimento(), BUSCA_DELAY_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [authBloc]);
+
+  const tentarNovamente = (): void => void authBloc.buscarDadosEmpreendimento();
+
+  const corpo = (): ReactNode => {
+    if (sessao === null || resultado === undefined) return StateLayout.loadingCircularState();
+    switch (resultado.status) {
+      case ResponseStatus.loading:
+        return StateLayout.loadingCircularState();
+      case ResponseStatus.error:
+        return StateLayout.errorState(tentarNovamente);
+      case ResponseStatus.offline:
+        return StateLayout.offlineState(tentarNovamente);
+      case ResponseStatus.disconnect:
+        return null;
+      default:
+        return <Conteudo sessao={sessao} empreendimentos={resultado.data ?? NENHUM} primeira={primeira} />;
+    }
+  };
+
+  return (
+    <AppScaffoldWidget title="Escolher acesso" showBackButton={false}>
+      <div style={fill}>{corpo()}</div>
+    </AppScaffoldWidget>
+  );
+}

@@ -1,0 +1,69 @@
+import DOMPurify from 'dompurify';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ExternalUtils } from '../../utils/external-utils';
+import { Log } from '../../utils/log';
+
+// The view's own defaults; the document's styles come after them and win.
+const BASE_STYLE = `
+.safe-html-body { padding: 16px; font-family: 'Roboto', sans-serif; font-size: 14px; line-height: 1.4; color: #4A4A4A; overflow-wrap: anywhere; }
+img, video { max-width: 100%; height: auto; }
+a { color: #003D62; }
+`;
+
+// Elements that could fetch, submit or navigate on their own, on top of what DOMPurify drops by default.
+const FORBID_TAGS = ['base', 'meta', 'link', 'form', 'iframe', 'frame', 'frameset', 'object', 'embed', 'portal'];
+
+/** The document's styles and body, stripped of scripts, event handlers, unsafe URLs and active elements. */
+function sanitisedNodes(html: string): Node[] {
+  const root = DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true, RETURN_DOM: true, FORBID_TAGS });
+  if (root === null) return [];
+  const styles = Array.from(root.querySelectorAll('head style'));
+  const body = document.createElement('div');
+  body.className = 'safe-html-body';
+  body.append(...Array.from(root.querySelector('body')?.childNodes ?? [], (node) => document.importNode(node, true)));
+  return [...styles.map((style) => document.importNode(style, true)), body];
+}
+
+function openLink(event: Event): void {
+  const target = event.target instanceof Element ? event.target : null;
+  const anchor = target?.closest('a, area');
+  if (!anchor) return;
+  // The view never navigates: a link leaves the app, or nothing happens.
+  event.preventDefault();
+  const href = anchor.getAttribute('href')?.trim() ?? '';
+  if (href === '') return;
+  ExternalUtils.openUrl(href).catch((error: unknown) => Log.erro(error));
+}
+
+/**
+ * Back-end HTML (the privacy policy, communiqués, subject instructions) as sanitised DOM: DOMPurify
+ * drops scripts, event handlers, javascript: and other unsafe URLs, and the elements that could
+ * submit or load other documents. A click on any link is taken over and handed to
+ * `ExternalUtils.openUrl`, which opens http, https, mailto and tel outside the app and refuses
+ * everything else, so the view itself never navigates. The content lives in a shadow root, so its
+ * styles and the app's never meet, and in a box that contains it, so nothing in it (not even a
+ * fixed position) can cover the rest of the screen.
+ *
+ * Not a sandboxed frame: the browser runs no listener inside a frame without `allow-scripts`, so
+ * links could not be routed through the app, and the frame could not follow its content's height.
+ */
+export function SafeHtmlView({ html }: { html: string }): ReactNode {
+  const hostRef = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (host === null) return;
+    const shadow = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
+    const base = document.createElement('style');
+    base.textContent = BASE_STYLE;
+    shadow.replaceChildren(base, ...sanitisedNodes(html));
+    shadow.addEventListener('click', openLink);
+    return () => shadow.removeEventListener('click', openLink);
+  }, [html]);
+
+  return (
+    <div style={{ contain: 'content', overflow: 'hidden', width: '100%' }}>
+      <div ref={hostRef} data-testid="safe-html-view" />
+    </div>
+  );
+}
