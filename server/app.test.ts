@@ -127,6 +127,8 @@ describe('modes', () => {
     ['POST', '/__dev/session'],
     ['POST', '/__dev/revoke'],
     ['POST', '/__dev/reset'],
+    ['GET', '/__dev/sample-files'],
+    ['GET', '/files/falha/manual-do-sindico.pdf'],
   ] as const)('has no %s %s in production', async (method, url) => {
     server = await TestServer.start({ mode: 'production' });
     const answer = await server.request(method, url, { body: { email: HELENA } });

@@ -1,6 +1,9 @@
 import type { Db } from './db';
 import { randomHex } from './random-text';
 import { safeFileName } from './safe-file-name';
+import type { SampleFile, SampleKind } from './sample-file-catalog';
+
+const SAMPLE_KEY = 'amostra:';
 
 export interface StoredFile {
   id: string;
@@ -20,6 +23,20 @@ export class FileStore {
     const safe = safeFileName(nome);
     this.db.prepare('INSERT INTO arquivos (id, nome, tipo_mime, conteudo) VALUES (?, ?, ?, ?)').run(id, safe, tipoMime, conteudo);
     return FileStore.path(id, safe);
+  }
+
+  // Stores a sample file and remembers its address by kind, for the development routes.
+  addSample(sample: SampleFile): string {
+    const path = this.add(sample.nome, sample.tipoMime, sample.conteudo);
+    this.db.prepare('INSERT INTO meta (chave, valor) VALUES (?, ?)').run(`${SAMPLE_KEY}${sample.kind}`, path);
+    return path;
+  }
+
+  samplePaths(): Partial<Record<SampleKind, string>> {
+    const rows = this.db
+      .prepare<[string], { chave: string; valor: string }>('SELECT chave, valor FROM meta WHERE chave LIKE ?')
+      .all(`${SAMPLE_KEY}%`);
+    return Object.fromEntries(rows.map((row) => [row.chave.slice(SAMPLE_KEY.length), row.valor]));
   }
 
   find(id: string, nome: string): StoredFile | null {

@@ -1,7 +1,9 @@
 import { addDays, localDay } from './calendar-days';
 import type { Db } from './db';
+import { FileStore } from './file-store';
 import type { Outbox } from './outbox';
 import { generateTemporaryPassword, hashPassword } from './passwords';
+import { readSampleFiles, type SampleFile } from './sample-file-catalog';
 import { clearData } from './schema';
 import { SEEDED_ACCOUNTS, type SeededAccount } from './seed-accounts';
 import { SEED_EMPREENDIMENTOS, SEED_POLITICAS } from './seed-data';
@@ -29,8 +31,10 @@ export async function seedIfEmpty(db: Db, deps: SeedDependencies): Promise<boole
 export async function reseed(db: Db, deps: SeedDependencies): Promise<void> {
   // Hashing is slow and asynchronous, so it runs before the one synchronous transaction.
   const prepared = await Promise.all(SEEDED_ACCOUNTS.map(prepareAccount));
+  const samples = readSampleFiles();
   db.transaction(() => {
     clearData(db);
+    insertSampleFiles(db, samples);
     insertEmpreendimentos(db);
     insertPoliticas(db);
     insertContas(db, prepared, deps);
@@ -50,6 +54,12 @@ async function prepareAccount(account: SeededAccount): Promise<PreparedAccount> 
     senhaProvisoria,
     senhaProvisoriaHash: senhaProvisoria === null ? null : await hashPassword(senhaProvisoria),
   };
+}
+
+// Each under a new unguessable address on every seed.
+function insertSampleFiles(db: Db, samples: readonly SampleFile[]): void {
+  const files = new FileStore(db);
+  for (const sample of samples) files.addSample(sample);
 }
 
 function insertEmpreendimentos(db: Db): void {

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { empreendimentosAnswer, usuarioAnswer } from '../answers';
 import type { Conta } from '../conta-repository';
-import { ErrorCode, HttpError } from '../errors';
+import { errorBody, ErrorCode, HttpError } from '../errors';
 import { InputReader } from '../input-reader';
+import { SAMPLE_KINDS, sampleFileName } from '../sample-file-catalog';
 import type { ServerContext } from '../server-context';
 
 function contaDoCorpo(ctx: ServerContext, body: unknown): Conta {
@@ -38,6 +39,20 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
   app.post('/__dev/revoke', (request) => {
     const conta = contaDoCorpo(ctx, request.body);
     return { revoked: ctx.sessions.revokeAll(conta.id) };
+  });
+
+  // The seeded sample files by kind, and for each an address that fails, for the viewers' error paths.
+  app.get('/__dev/sample-files', (request) => {
+    const origin = `${request.protocol}://${request.host}`;
+    const paths = ctx.files.samplePaths();
+    return {
+      ...Object.fromEntries(SAMPLE_KINDS.map((kind) => [kind, paths[kind] === undefined ? null : `${origin}${paths[kind]}`])),
+      failing: Object.fromEntries(SAMPLE_KINDS.map((kind) => [kind, `${origin}/files/falha/${encodeURIComponent(sampleFileName(kind))}`])),
+    };
+  });
+
+  app.get('/files/falha/:nome', () => {
+    throw new HttpError(500, errorBody(ErrorCode.ErroInterno, 'Erro interno do servidor.'));
   });
 
   app.post('/__dev/reset', async (_request, reply) => {

@@ -5,8 +5,16 @@ import { AppColors } from '../../resource/app-colors';
 import { goBack } from './navigation-back';
 import './widgets.css';
 
+interface CustomCloseButtonWidgetProps {
+  onPressed?: (() => void) | null;
+  /** The icon's colour; the brand blue unless a dark background needs another. */
+  color?: string;
+  /** The icon's size (a number is in px); 24 unless a screen gives a scaled one. */
+  iconSize?: number | string;
+}
+
 /** A round close button at the right; without an action it goes back (closes the current route or dialog). */
-export function CustomCloseButtonWidget({ onPressed }: { onPressed?: (() => void) | null }): ReactNode {
+export function CustomCloseButtonWidget({ onPressed, color = AppColors.azulNorvo, iconSize = 24 }: CustomCloseButtonWidgetProps): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <button
@@ -16,7 +24,7 @@ export function CustomCloseButtonWidget({ onPressed }: { onPressed?: (() => void
         onClick={() => (onPressed ?? goBack)()}
         style={{ background: 'transparent', border: 'none', borderRadius: '50%', padding: 8, lineHeight: 0, cursor: 'pointer' }}
       >
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24, color: AppColors.azulNorvo }} />
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: iconSize, color }} />
         <IonRippleEffect type="unbounded" />
       </button>
     </div>

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+/** A picture torn in two: the mark of an image that could not be loaded. Our own drawing, on a 24 × 24 grid. */
+export function BrokenImageIcon({ size, color }: { size: string; color: string }): ReactNode {
+  return (
+    <svg
+      role="img"
+      aria-label="Imagem indisponível"
+      viewBox="0 0 24 24"
+      style={{ width: size, height: size, color }}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d="M3 12V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v5l-3 2-4-3-4 4-3-2z" />
+      <path d="M3 16l4-2 3 2 4-4 4 3 3-2v6a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
+    </svg>
+  );
+}

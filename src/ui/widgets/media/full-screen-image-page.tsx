@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../resource/app-colors';
+import { r } from '../../scale/scale-units';
+import { CustomCloseButtonWidget } from '../custom-close-button-widget';
+import { Dialogs } from '../dialogs';
+import { MediaViewerWidget } from './media-viewer-widget';
+
+interface FullScreenImagePageProps {
+  nome?: string | null;
+  url: string;
+  onClose: () => void;
+}
+
+/** A file shown on black over the whole screen, within the safe area, with a close button at the top right. */
+export function FullScreenImagePage({ nome, url, onClose }: FullScreenImagePageProps): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000000',
+        paddingTop: 'var(--ion-safe-area-top, 0px)',
+        paddingRight: 'var(--ion-safe-area-right, 0px)',
+        paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+        paddingLeft: 'var(--ion-safe-area-left, 0px)',
+      }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div style={{ position: 'absolute', inset: r(30) }}>
+          <MediaViewerWidget nome={nome} url={url} />
+        </div>
+        <div style={{ position: 'absolute', top: 0, right: 0 }}>
+          <CustomCloseButtonWidget onPressed={onClose} color={AppColors.white} iconSize={r(24)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the page over the current screen and settles when it closes (its button or the system
+ * back action). It is a full-screen dialog rather than a route: the screen below keeps its state
+ * and scroll position, and the viewer needs no arguments that survive a reload.
+ */
+FullScreenImagePage.open = (nome: string | null | undefined, url: string): Promise<void> =>
+  Dialogs.open<void>((close) => <FullScreenImagePage nome={nome} url={url} onClose={() => close()} />, { closeOnBack: true }).then(() => undefined);
