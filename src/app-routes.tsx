@@ -13,6 +13,18 @@ function page<P extends object, K extends string>(
 }
 
 /** The screens by route name. */
-export const routes: ReadonlyMap<RouteName, Page> = new Map<RouteName, Page>([[AppRoutes.splash, SplashPage]]);
+export const routes: ReadonlyMap<RouteName, Page> = new Map<RouteName, Page>([
+  [AppRoutes.splash, SplashPage],
+  [AppRoutes.tokenEnvio, page(() => import('./ui/features/auth/token-envio-page'), 'TokenEnvioPage')],
+  [AppRoutes.token, page(() => import('./ui/features/auth/token-page'), 'TokenPage')],
+  [AppRoutes.login, page(() => import('./ui/features/auth/login-page'), 'LoginPage')],
+  [AppRoutes.semCadastro, page(() => import('./ui/features/auth/sem-cadastro-page'), 'SemCadastroPage')],
+  [AppRoutes.loginProximoVencimento, page(() => import('./ui/features/auth/login-proximo-vencimento-page'), 'LoginProximoVencimentoPage')],
+  [AppRoutes.loginVencido, page(() => import('./ui/features/auth/login-vencido-page'), 'LoginVencidoPage')],
+  [AppRoutes.loginMandatoPendente, page(() => import('./ui/features/auth/login-mandato-pendente-page'), 'LoginMandatoPendentePage')],
+  [AppRoutes.home, page(() => import('./ui/features/home/home-page'), 'HomePage')],
+  [AppRoutes.politicaPrivacidade, page(() => import('./ui/features/politica-privacidade/politica-privacidade-page'), 'PoliticaPrivacidadePage')],
+  [AppRoutes.selecaoEmpreendimento, page(() => import('./ui/features/selecao-empreendimento/selecao-empreendimento-page'), 'SelecaoEmpreendimentoPage')],
+]);
 
 export const NotFoundPage = page<{ name: string }, 'NotFoundPage'>(() => import('./ui/features/shared/not-found-page'), 'NotFoundPage');

@@ -196,6 +196,8 @@ describe('login', () => {
   it.each<[string, () => Promise<void>, ResponseStatus]>([
     ['a wrong code', () => Promise.resolve(rest.server.json(400, { message: 'Código incorreto' })), ResponseStatus.error],
     ['an undecodable answer', () => Promise.resolve(rest.server.json(200, { ...LOGIN_ANSWER, tipoUsuario: 7 })), ResponseStatus.error],
+    ['an answer without a token', () => Promise.resolve(rest.server.json(200, { ...LOGIN_ANSWER, token: undefined })), ResponseStatus.error],
+    ['an answer with a blank token', () => Promise.resolve(rest.server.json(200, { ...LOGIN_ANSWER, token: ' ' })), ResponseStatus.error],
     ['a 401', () => Promise.resolve(rest.server.json(401, {})), ResponseStatus.disconnect],
     ['no connection', async () => rest.pointAt(await LoopbackServer.refusedUrl()), ResponseStatus.offline],
   ])('failed by %s, leaves usuarioAtual and the session untouched', async (_case, arrange, status) => {
@@ -212,6 +214,14 @@ describe('login', () => {
     expect(bloc.usuarioAtual).toBe(before);
     expect(JSON.stringify(bloc.usuarioAtual.toJson())).toBe(snapshot);
     expect(platform.fileStorage.writes).toHaveLength(0);
+  });
+
+  it('an answer without a token gives the generic message', async () => {
+    rest.server.json(200, { ...LOGIN_ANSWER, token: '' });
+
+    bloc.login('ABC123');
+
+    expect(await outcome(bloc.requisicaoLoginUsuario)).toMatchObject({ code: 500, message: GENERIC_ERROR_MESSAGE });
   });
 
   it('a login offline carries the connection message', async () => {

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { EmpreendimentoController } from '../../../../controllers/empreendimento-controller';
 import { LoginController } from '../../../../controllers/login-controller';
-import { ApiResponse } from '../../../../data/api/api-response';
+import { ApiResponse, GENERIC_ERROR_MESSAGE, ResponseStatus } from '../../../../data/api/api-response';
 import type { AlteracaoSenha } from '../../../../models/alteracao-senha';
 import type { Empreendimento } from '../../../../models/empreendimento';
 import { TipoEnvioSenha } from '../../../../models/enums/tipo-envio-senha';
@@ -47,14 +47,21 @@ export class AuthBloc {
     void this._executar(this.requisicaoGerarToken, () => LoginController.codigoAcesso(this.usuarioAtual.email, envioEmail));
   }
 
-  /** Signs in with the access code; a success becomes the current user and the stored session. */
+  /**
+   * Signs in with the access code; a success becomes the current user and the stored session. An
+   * answer without a session token cannot sign anyone in: it is the generic error, and nothing is kept.
+   */
   login(codigo: string): void {
     const { email, password } = this.usuarioAtual;
-    void this._executar(this.requisicaoLoginUsuario, () => LoginController.login(email, password, codigo), (result) => {
-      if (!isSuccessCode(result)) return;
-      this.usuarioAtual = result.data;
-      void this._salvarLogin();
-    });
+    void this._executar(
+      this.requisicaoLoginUsuario,
+      async () => AuthBloc._exigirToken(await LoginController.login(email, password, codigo)),
+      (result) => {
+        if (!isSuccessCode(result)) return;
+        this.usuarioAtual = result.data;
+        void this._salvarLogin();
+      },
+    );
   }
 
   /**
@@ -120,6 +127,11 @@ export class AuthBloc {
     sessao.isLogged = this.usuarioAtual.aceite;
     sessao.firstUse = false;
     return AuthUtils.salvarDadosUsuario(sessao).catch((error: unknown) => Log.erro(error));
+  }
+
+  private static _exigirToken(result: ApiResponse<InfoUsuario>): ApiResponse<InfoUsuario> {
+    if (result.status !== ResponseStatus.success || (result.data?.token.trim() ?? '') !== '') return result;
+    return ApiResponse.error<InfoUsuario>(500, GENERIC_ERROR_MESSAGE);
   }
 
   private static async _registrarIdentificacao(usuario: InfoUsuario, email: string): Promise<void> {

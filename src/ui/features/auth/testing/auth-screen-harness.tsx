@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import type { RenderResult } from '@testing-library/react';
+import { beforeEach } from 'vitest';
+import { AppHolders } from '../../../../global/app-holders';
+import { createFakePlatform, type FakePlatformServices } from '../../../../platform/fake-platform';
+import { Platform } from '../../../../platform/platform';
+import { NavigationService } from '../../../../utils/navigation-service';
+import { renderInApp } from '../../../../test/render-in-app';
+import { AppHoldersProvider } from '../../../app-holders-context';
+import type { AuthBloc } from '../bloc/auth-bloc';
+
+export interface Navegacao {
+  path: string;
+  args: unknown;
+}
+
+/** What the screen asked of the navigation, in order. */
+export interface NavegacaoGravada {
+  pushed: Navegacao[];
+  cleared: Navegacao[];
+  backs: number;
+}
+
+export interface AuthScreen {
+  view: RenderResult;
+  authBloc: AuthBloc;
+  platform: FakePlatformServices;
+  navegacao: NavegacaoGravada;
+}
+
+let platform: FakePlatformServices = createFakePlatform();
+
+// Every test of a file that imports this harness starts with fresh fake devices and storage.
+beforeEach(() => {
+  platform = createFakePlatform();
+  Platform.use(platform);
+});
+
+/** A router that takes every step at once, so the navigation service always knows the screen on top. */
+function gravarNavegacao(path: string): NavegacaoGravada {
+  const gravada: NavegacaoGravada = { pushed: [], cleared: [], backs: 0 };
+  let entradas = [{ key: 'k0', path }];
+  let proxima = 1;
+  const abrir = (destino: string): { key: string; path: string } => ({ key: `k${proxima++}`, path: destino });
+  NavigationService.bind(
+    {
+      push: (destino) => {
+        const entrada = abrir(destino);
+        entradas.push(entrada);
+        NavigationService.onLocation(entrada, 'PUSH');
+        gravada.pushed.push({ path: destino, args: NavigationService.currentArgs() });
+      },
+      pushRoot: (destino) => {
+        const entrada = abrir(destino);
+        entradas = [entrada];
+        NavigationService.onLocation(entrada, 'PUSH');
+        gravada.cleared.push({ path: destino, args: NavigationService.currentArgs() });
+      },
+      back: () => {
+        gravada.backs += 1;
+        entradas.pop();
+        const topo = entradas.at(-1);
+        if (topo) NavigationService.onLocation(topo, 'POP');
+      },
+    },
+    { key: 'k0', path },
+  );
+  return gravada;
+}
+
+/**
+ * Renders an authentication screen as the route `path`, with the app's holders, fake devices and a
+ * recording router; `prepare` runs before the screen is created (set the shared AuthBloc, navigate to the screen).
+ */
+export function renderAuthScreen(ui: ReactNode, path: string, prepare?: (authBloc: AuthBloc) => void): AuthScreen {
+  const holders = new AppHolders();
+  const navegacao = gravarNavegacao(path);
+  prepare?.(holders.authBloc);
+  const view = renderInApp(<AppHoldersProvider holders={holders}>{ui}</AppHoldersProvider>);
+  return { view, authBloc: holders.authBloc, platform, navegacao };
+}

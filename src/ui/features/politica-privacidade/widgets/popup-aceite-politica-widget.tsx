@@ -1,0 +1,85 @@
+import { IonCheckbox } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { AppImages } from '../../../../resource/app-images';
+import { AppTextStyles } from '../../../../resource/app-text-styles';
+import { TextStyleExtension } from '../../../../resource/text-style-extension';
+import { h, r } from '../../../scale/scale-units';
+import { ButtonRoundedWidget } from '../../../widgets/button-rounded-widget';
+import { ButtonType } from '../../../widgets/button-type';
+import { CustomDialogCard } from '../../../widgets/custom-dialog-card';
+
+export interface PopupAceitePoliticaWidgetProps {
+  /** False for the first request, true for the second and last one. */
+  secondChanceToAccept: boolean;
+  /** Records the decision; the first refusal does not call it. */
+  action: (aceite: boolean) => void;
+  /** Closes the popup with the decision. */
+  onFechar: (aceite: boolean) => void;
+  /** The policy link: the popup gives way to the policy page and comes back with the box as it was. */
+  onAbrirPolitica: (concordo: boolean) => void;
+  concordoInicial?: boolean;
+}
+
+const PRIMEIRA_MENSAGEM = 'Nossa Política de Privacidade e Termos de Uso, foram atualizados.\nPrecisamos que você aceite.';
+const SEGUNDA_MENSAGEM = 'Ao não concordar com a Política de Privacidade e Termos de Uso, você será desconectado(a) do aplicativo.';
+
+/** Asks the manager to accept the updated privacy policy; "Eu aceito" needs the box ticked. */
+export function PopupAceitePoliticaWidget({
+  secondChanceToAccept,
+  action,
+  onFechar,
+  onAbrirPolitica,
+  concordoInicial = false,
+}: PopupAceitePoliticaWidgetProps): ReactNode {
+  const [concordo, setConcordo] = useState(concordoInicial);
+
+  const recusar = (): void => {
+    if (secondChanceToAccept) action(false);
+    onFechar(false);
+  };
+  const aceitar = (): void => {
+    action(true);
+    onFechar(true);
+  };
+
+  return (
+    <CustomDialogCard
+      image={secondChanceToAccept ? AppImages.emojiSurpreso : AppImages.emojiPiscando}
+      imageHeight={h(72)}
+      actions={
+        <>
+          <ButtonRoundedWidget text={secondChanceToAccept ? 'Desconectar' : 'Não concordo'} onPressed={recusar} />
+          <ButtonRoundedWidget text="Eu aceito" buttonType={ButtonType.BlueColorButton} onPressed={concordo ? aceitar : null} />
+        </>
+      }
+    >
+      <p style={{ ...AppTextStyles.body14, margin: 0 }}>{secondChanceToAccept ? SEGUNDA_MENSAGEM : PRIMEIRA_MENSAGEM}</p>
+      <div style={{ display: 'flex', alignItems: 'center', gap: r(8), marginTop: r(16), textAlign: 'left' }}>
+        <IonCheckbox
+          aria-label="Eu li e concordo com a nova Política de Privacidade e Termos de Uso"
+          checked={concordo}
+          onIonChange={(event) => setConcordo(event.detail.checked)}
+        />
+        <span style={AppTextStyles.body12}>
+          Eu li e concordo com a nova{' '}
+          <button
+            type="button"
+            onClick={() => onAbrirPolitica(concordo)}
+            style={{
+              ...TextStyleExtension.azulNorvo(AppTextStyles.body12),
+              fontWeight: 700,
+              textDecoration: 'underline',
+              background: 'transparent',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              textAlign: 'left',
+            }}
+          >
+            Política de Privacidade e Termos de Uso
+          </button>
+        </span>
+      </div>
+    </CustomDialogCard>
+  );
+}
