@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 import { Platform } from './platform/platform';
 import { AppColors } from './resource/app-colors';
@@ -31,6 +31,8 @@ function useSystemUi(): void {
 export function ZelvoraApp() {
   useSystemUi();
   const [holders] = useState(() => new AppHolders());
+  // Ionic would show a cleared stack's pages again as they were; a new outlet starts every screen afresh.
+  const stackGeneration = useSyncExternalStore(NavigationService.subscribe, NavigationService.clearCount);
   useEffect(() => () => holders.dispose(), [holders]);
   useEffect(() => {
     GlobalContext.instance.navigatorKey = NavigationService;
@@ -44,7 +46,7 @@ export function ZelvoraApp() {
           <IonReactRouter>
             <RouterBridge />
             <Suspense fallback={null}>
-              <IonRouterOutlet animated={false}>
+              <IonRouterOutlet key={stackGeneration} animated={false}>
                 {[...routes].map(([name, Screen]) => (
                   <Route key={name} exact path={name} component={Screen} />
                 ))}

@@ -28,6 +28,7 @@ class Navigation {
   private stack: StackEntry[] = [];
   private pending: { args: unknown; resolve: Resolver | null; root: boolean } | null = null;
   private readonly listeners = new Set<() => void>();
+  private clears = 0;
 
   bind(router: RouterAdapter, initial: NavigationEntry): void {
     this.router = router;
@@ -97,16 +98,22 @@ class Navigation {
       for (const dropped of this.stack.splice(index + 1)) dropped.resolve?.(undefined);
     } else if (pending?.root || action === 'REPLACE') {
       this.stack = [{ ...entry, args: pending?.args ?? null, resolve: null }];
+      this.clears += 1;
     } else {
       this.stack.push({ ...entry, args: pending?.args ?? null, resolve: pending?.resolve ?? null });
     }
     this.listeners.forEach((listener) => listener());
   }
 
-  subscribe(listener: () => void): () => void {
+  /** How many times the stack was cleared: the screens of an earlier stack are never shown again. */
+  clearCount = (): number => this.clears;
+
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   private requireRouter(): RouterAdapter {
     if (!this.router) throw new Error('Navigation used before the router was ready');

@@ -5,7 +5,6 @@ import { useAuthBloc } from '../../app-holders-context';
 import { useStream } from '../../hooks/use-stream';
 import { AppScaffoldWidget } from '../../widgets/app-scaffold-widget';
 import { StateLayout } from '../../widgets/state-layout';
-import { useRootOpenings } from './use-root-openings';
 import { HomeContentWidget } from './widgets/home-content-widget';
 
 const BUSCA_DELAY_MS = 1000;
@@ -41,11 +40,9 @@ function HomeBody(): ReactNode {
 
 /** "/home": greets the manager, names his development and shows the menu cards his role allows. */
 export function HomePage(): ReactNode {
-  // A navigation that clears the stack opens the home afresh, even when Ionic shows the same page again.
-  const openings = useRootOpenings();
   return (
     <AppScaffoldWidget title="Início" showBottomBar showBackButton>
-      <HomeBody key={openings} />
+      <HomeBody />
     </AppScaffoldWidget>
   );
 }
