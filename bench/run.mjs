@@ -1,35 +1,20 @@
-// `npm run bench`: start-up cost of the production build against a blank Ionic React page.
-import { createServer } from 'node:http';
+// `npm run bench`: start-up cost of the production build against a blank Ionic React page, then
+// the cost of preparing attachments (bench/attachments.mjs).
 import { readFile, mkdir, writeFile } from 'node:fs/promises';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
 import { requireChromium } from '../scripts/chromium-path.mjs';
+import { benchAttachments } from './attachments.mjs';
+import { serve } from './static-server.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RESULTS = join(ROOT, 'bench', 'results');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const FORBIDDEN_IN_FIRST_CHUNK = ['pdfjs', 'GlobalWorkerOptions', 'react-zoom-pan-pinch'];
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.woff2': 'font/woff2', '.svg': 'image/svg+xml' };
-
-function serve(dir) {
-  const server = createServer(async (req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const file = join(dir, path === '/' || !extname(path) ? 'index.html' : path);
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
 
 async function firstRouteFiles(dist) {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
@@ -100,3 +85,4 @@ async function main() {
 }
 
 await main();
+await benchAttachments();

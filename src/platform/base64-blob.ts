@@ -1,7 +1,7 @@
 // Standard Base64 (RFC 4648, "=" padding, no line breaks) of file contents, worked in slices so a
 // large file never becomes one long blocking call: every slice waits for its bytes or yields to the
 // event loop before the next one.
-const SLICE_BYTES = 3 * 256 * 1024; // a multiple of 3: slices encode without padding between them
+const SLICE_BYTES = 3 * 64 * 1024; // a multiple of 3: slices encode without padding between them
 const SLICE_CHARS = (SLICE_BYTES / 3) * 4;
 const FROM_CHAR_CODE_ARGS = 0x8000;
 
@@ -11,6 +11,17 @@ function binaryString(bytes: Uint8Array): string {
     text += String.fromCharCode(...bytes.subarray(offset, offset + FROM_CHAR_CODE_ARGS));
   }
   return text;
+}
+
+// Newer engines encode natively, an order of magnitude faster than building a binary string first.
+type NativeBase64 = Uint8Array & { toBase64(): string };
+
+function hasNativeBase64(bytes: Uint8Array): bytes is NativeBase64 {
+  return typeof (bytes as Partial<NativeBase64>).toBase64 === 'function';
+}
+
+function encodeSlice(bytes: Uint8Array): string {
+  return hasNativeBase64(bytes) ? bytes.toBase64() : btoa(binaryString(bytes));
 }
 
 function bytesOf(binary: string): Uint8Array<ArrayBuffer> {
@@ -28,7 +39,7 @@ export class Base64Blob {
     const parts: string[] = [];
     for (let offset = 0; offset < blob.size; offset += SLICE_BYTES) {
       const bytes = new Uint8Array(await blob.slice(offset, offset + SLICE_BYTES).arrayBuffer());
-      parts.push(btoa(binaryString(bytes)));
+      parts.push(encodeSlice(bytes));
     }
     return parts.join('');
   }

@@ -1,0 +1,118 @@
+// The attachments bench page: the app's own photo recompression and send preparation, run on
+// fixture files the runner serves. bench/attachments.mjs drives it through `window`.
+import { Anexo } from '../../src/models/anexo';
+import { Base64Blob } from '../../src/platform/base64-blob';
+import { Platform } from '../../src/platform/platform';
+import { uniqueTempPath } from '../../src/platform/unique-temp-path';
+import { AnexoUtil } from '../../src/utils/anexo-util';
+import { FixturePicker } from './fixture-picker';
+import { noisyPhoto } from './noisy-photo';
+
+type BenchKind = 'recompress' | 'base64';
+
+interface Fixture {
+  url: string;
+  /** The picked file's name: its extension is what makes the app recompress it or not. */
+  name: string;
+  extensions: readonly string[];
+}
+
+/** As the profile photo (images from the file system) and the ticket screen (PDF documents) pick them. */
+const FIXTURES: Record<BenchKind, Fixture> = {
+  recompress: { url: '/fixtures/IMG_0001.jpg', name: 'IMG_0001.jpg', extensions: ['png', 'jpg', 'jpeg'] },
+  base64: { url: '/fixtures/documento.pdf', name: 'documento.pdf', extensions: ['pdf'] },
+};
+
+const START_MARK = 'attachments-bench-start';
+const END_MARK = 'attachments-bench-end';
+
+interface PageSetup {
+  inputBytes: number;
+  crossOriginIsolated: boolean;
+  measureUserAgentSpecificMemory: boolean;
+}
+
+type BenchOutput =
+  | { kind: 'image'; path: string; type: string; bytes: number; width: number; height: number }
+  | { kind: 'base64'; chars: number };
+
+interface BenchRun {
+  wallMs: number;
+  /** Durations of the main thread's tasks over 50 ms, as the page itself saw them. */
+  longTasksMs: number[];
+  output: BenchOutput;
+}
+
+declare global {
+  interface Window {
+    makePhoto(width: number, height: number): Promise<string>;
+    prepareBench(kind: BenchKind): Promise<PageSetup>;
+    runBench(kind: BenchKind): Promise<BenchRun>;
+  }
+}
+
+const longTasks: PerformanceEntry[] = [];
+const longTaskObserver = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
+let attachment: Anexo | null = null;
+
+async function pick(extensions: readonly string[]) {
+  const picked = await AnexoUtil.i.getFileFromDevice(extensions);
+  if (picked === null) throw new Error('the fixture was not picked');
+  return picked;
+}
+
+async function prepareBench(kind: BenchKind): Promise<PageSetup> {
+  const fixture = FIXTURES[kind];
+  const response = await fetch(fixture.url);
+  if (!response.ok) throw new Error(`${fixture.url}: HTTP ${response.status}`);
+  const file = new File([await response.blob()], fixture.name, { type: response.headers.get('content-type') ?? '' });
+  // As the browser build's picker does: the chosen File is kept as it is under a temporary path.
+  const services = Platform.services();
+  const path = uniqueTempPath(await services.deviceFiles.tempDirectory(), fixture.name);
+  await services.deviceFiles.write(path, file);
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- Platform.use installs device services; it is no React hook
+  Platform.use({ ...services, mediaCapture: new FixturePicker({ path, mimeType: file.type }) });
+  if (kind === 'base64') attachment = Anexo.fromArquivoSelecionado(await pick(fixture.extensions));
+  longTaskObserver.observe({ type: 'longtask', buffered: false });
+  return {
+    inputBytes: file.size,
+    crossOriginIsolated,
+    measureUserAgentSpecificMemory: 'measureUserAgentSpecificMemory' in performance,
+  };
+}
+
+/** Runs one operation between two marks, noting the page's long tasks meanwhile. */
+async function timed<T>(operation: () => Promise<T>): Promise<{ value: T; wallMs: number; longTasksMs: number[] }> {
+  performance.mark(START_MARK);
+  const started = performance.now();
+  const value = await operation();
+  const wallMs = performance.now() - started;
+  performance.mark(END_MARK);
+  const longTasksMs = [...longTasks, ...longTaskObserver.takeRecords()]
+    .filter((entry) => entry.startTime >= started && entry.startTime < started + wallMs)
+    .map((entry) => entry.duration);
+  return { value, wallMs, longTasksMs };
+}
+
+async function describeImage(path: string): Promise<BenchOutput> {
+  const encoded = await Platform.services().deviceFiles.read(path);
+  const bitmap = await createImageBitmap(encoded);
+  const { width, height } = bitmap;
+  bitmap.close();
+  return { kind: 'image', path, type: encoded.type, bytes: encoded.size, width, height };
+}
+
+async function runBench(kind: BenchKind): Promise<BenchRun> {
+  if (kind === 'recompress') {
+    const { value: picked, ...timing } = await timed(() => pick(FIXTURES.recompress.extensions));
+    return { ...timing, output: await describeImage(picked.caminho) };
+  }
+  const prepared = attachment;
+  if (prepared === null) throw new Error('prepareBench("base64") first');
+  const { value: sent, ...timing } = await timed(() => AnexoUtil.i.prepararAnexosParaEnvio([prepared]));
+  return { ...timing, output: { kind: 'base64', chars: sent[0]?.base64?.length ?? 0 } };
+}
+
+window.makePhoto = async (width, height) => Base64Blob.encode(await noisyPhoto(width, height));
+window.prepareBench = prepareBench;
+window.runBench = runBench;
