@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SLOW, submitLogin } from './sign-in-support';
+import { API, visiblePage } from './support';
+
+// The build settings' defaults (README, "Build settings").
+const REVIEWER_EMAIL = 'revisor@zelvora.app';
+const REVIEWER_PASSWORD = 'Revisor#2026';
+const BACK_END = `${API}/**`;
+const OFFLINE = 'Não foi possível realizar a requisição. Parece que você não está conectado a internet.';
+const FAILURES = ['Ooops... Ocorreu algo de errado.', 'Ooops... Parece que você não está conectado a internet.'];
+
+const card = (page: Page, label: string) => visiblePage(page).getByRole('button', { name: label, exact: true });
+
+/** The screen on view shows no failure: no error or offline layout, no information dialog. */
+async function expectNoFailure(page: Page): Promise<void> {
+  for (const text of FAILURES) await expect(visiblePage(page).getByText(text)).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: 'Informação' })).toHaveCount(0);
+}
+
+async function openMenuItem(page: Page, item: string): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: 'Menu', exact: true }).click();
+  const menu = visiblePage(page).getByRole('navigation', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  await menu.getByRole('button', { name: item }).click();
+}
+
+test('the store reviewer works with the back end unreachable, and after "Sair" requests reach the network again', async ({ page }) => {
+  test.setTimeout(90_000);
+  const reached: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(API)) reached.push(request.url());
+  });
+  await page.route(BACK_END, (route) => route.abort('connectionrefused'));
+
+  // A device never signed in: first access by the reviewer's e-mail leads to the login screen.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/cadastro$/, SLOW);
+  await visiblePage(page).locator('ion-input[placeholder="E-mail"] input:not(.cloned-input)').fill(REVIEWER_EMAIL);
+  await visiblePage(page).getByRole('button', { name: 'Avançar', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/, SLOW);
+  await submitLogin(page, REVIEWER_EMAIL, REVIEWER_PASSWORD);
+
+  await expect(page).toHaveURL(/\/home$/, SLOW);
+  const home = visiblePage(page);
+  await expect(home.getByText('Residencial Jardim das Palmeiras', { exact: true })).toBeVisible(SLOW);
+  await expect(home.getByText(/^(Bom dia|Boa tarde|Boa noite), Helena Martins!$/)).toBeVisible();
+  expect(await home.locator('.app-scaffold-content button').allTextContents()).toEqual([
+    'ABERTURA DE CHAMADOS',
+    'ACOMPANHAR CHAMADOS',
+    'MALETA DO SÍNDICO',
+    'MEU\nCADASTRO',
+  ]);
+  await expect(card(page, 'MANUTENÇÃO PREVENTIVA')).toHaveCount(0);
+  await expectNoFailure(page);
+
+  await openMenuItem(page, 'Política de Privacidade');
+  await expect(page).toHaveURL(/\/politica-privacidade$/);
+  const policy = visiblePage(page);
+  await expect(policy.getByRole('heading', { name: 'Política de Privacidade e Termos de Uso' })).toBeVisible(SLOW);
+  await expect(policy.getByText('Versão 1, em vigor desde 1º de fevereiro de 2022.')).toBeVisible();
+  await expectNoFailure(page);
+  await policy.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await openMenuItem(page, 'Trocar de empreendimento');
+  await expect(page).toHaveURL(/\/selecao-empreendimento$/);
+  const selection = visiblePage(page);
+  await expect(selection.getByRole('radio')).toHaveText(['Residencial Jardim das Palmeiras'], SLOW);
+  await expect(selection.getByRole('radio', { name: 'Residencial Jardim das Palmeiras' })).toHaveAttribute('aria-checked', 'true');
+  await expectNoFailure(page);
+  await selection.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible(SLOW);
+  await expectNoFailure(page);
+
+  // The demonstration answered everything itself.
+  expect(reached).toEqual([]);
+
+  await visiblePage(page).getByRole('button', { name: 'Sair' }).click();
+  await page.getByRole('alertdialog', { name: 'Deseja sair?' }).getByRole('button', { name: 'Sim' }).click();
+  await expect(page).toHaveURL(/\/login$/, SLOW);
+
+  const toNetwork = page.waitForRequest((request) => request.url().startsWith(`${API}/sindico/autenticarSindico`), SLOW);
+  await submitLogin(page, 'helena.prado@sindico.test', 'Helena2026');
+  await toNetwork;
+  await expect(page.getByRole('alertdialog', { name: 'Informação' }).getByText(OFFLINE, { exact: true })).toBeVisible(SLOW);
+});

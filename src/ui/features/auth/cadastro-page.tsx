@@ -1,0 +1,107 @@
+import { IonInput } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ResponseStatus, type ApiResponse } from '../../../data/api/api-response';
+import type { InfoUsuario } from '../../../models/info-usuario';
+import { AppColors } from '../../../resource/app-colors';
+import { AppImages } from '../../../resource/app-images';
+import { AppTextStyles } from '../../../resource/app-text-styles';
+import { NavigationService } from '../../../utils/navigation-service';
+import { AppRoutes } from '../../../utils/routes';
+import { useAuthBloc } from '../../app-holders-context';
+import { useStreamListener } from '../../hooks/use-stream';
+import { h, w } from '../../scale/scale-units';
+import { AppScaffoldWidget } from '../../widgets/app-scaffold-widget';
+import { ButtonRoundedWidget } from '../../widgets/button-rounded-widget';
+import { CustomDialogs, type ProgressDialogHolder } from '../../widgets/custom-dialogs';
+import { DialogUtils } from '../../widgets/dialog-utils';
+import type { AuthBloc } from './bloc/auth-bloc';
+import { LoginValidator } from './login-validator';
+
+/** Where an identified manager goes: define his password, sign in, or have a temporary password sent. */
+function seguirIdentificado(authBloc: AuthBloc, usuario: InfoUsuario, code: number | null): void {
+  authBloc.usuarioAtual = usuario;
+  if (code === 200 && usuario.senhaProvisoria) {
+    void NavigationService.push(AppRoutes.cadastroSenha);
+  } else if (code === 200) {
+    // He already has a password. "/cadastro" is always the first screen of its stack, so clearing replaces it.
+    if (NavigationService.currentRouteName() !== AppRoutes.login) NavigationService.pushAndClear(AppRoutes.login);
+  } else if (code === 201 || code === 202) {
+    void NavigationService.push(AppRoutes.cadastroEnvioSenha);
+  }
+}
+
+/** "/cadastro": the first access, by the manager's e-mail. */
+export function CadastroPage(): ReactNode {
+  const authBloc = useAuthBloc();
+  const [email, setEmail] = useState('');
+  const [erroEmail, setErroEmail] = useState<string | null>(null);
+  const [painel] = useState<ProgressDialogHolder>(() => ({ current: null }));
+
+  const reagir = async (result: ApiResponse<InfoUsuario>): Promise<void> => {
+    await CustomDialogs.progressDialog(result, 'Validando Cadastro', painel);
+    if (result.status === ResponseStatus.offline) {
+      void DialogUtils.showOfflineAlertDialog();
+    } else if (result.status === ResponseStatus.error) {
+      if (result.code === 400 || result.code === 404) void NavigationService.push(AppRoutes.semCadastro);
+      else void DialogUtils.showAlertDialogWithResponse(result);
+    } else if (result.status === ResponseStatus.success && result.data !== null) {
+      seguirIdentificado(authBloc, result.data, result.code);
+    }
+  };
+
+  useStreamListener(authBloc.requisicaoValidarUsuario, (result) => void reagir(result));
+
+  // A wait panel never outlives the screen that opened it.
+  useEffect(() => () => painel.current?.close(), [painel]);
+
+  const alterar = (digitado: string | null | undefined, input: HTMLIonInputElement): void => {
+    const texto = LoginValidator.semEspacos(digitado ?? '');
+    // The field shows the text without blanks at once, not only on the next drawing.
+    input.value = texto;
+    setEmail(texto);
+  };
+
+  const avancar = (): void => {
+    const erro = LoginValidator.email(email);
+    setErroEmail(erro);
+    if (erro === null) authBloc.verificarUsuario(email);
+  };
+
+  return (
+    <AppScaffoldWidget title="Cadastro" showBottomBar={false} showBackButton>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: h(24),
+          padding: `${h(32)} ${w(40)}`,
+        }}
+      >
+        <img src={AppImages.moscaNorvo} alt="" style={{ height: h(44), width: 'auto', alignSelf: 'center' }} />
+        <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          <span style={AppTextStyles.heading20}>{'Olá síndico(a)!\n\n'}</span>
+          <span style={AppTextStyles.body14}>{'Esse é seu 1º acesso.\n Informe seu e-mail para começar.'}</span>
+        </p>
+        <form noValidate onSubmit={(event) => event.preventDefault()}>
+          <IonInput
+            className={erroEmail === null ? undefined : 'ion-invalid ion-touched'}
+            style={{ '--highlight-color-invalid': AppColors.vermelhoNorvo }}
+            type="email"
+            inputmode="email"
+            enterkeyhint="done"
+            autocomplete="email"
+            placeholder="E-mail"
+            aria-label="E-mail"
+            value={email}
+            errorText={erroEmail ?? undefined}
+            onIonInput={(event) => alterar(event.detail.value, event.target)}
+          />
+        </form>
+        <ButtonRoundedWidget text="Avançar" onPressed={email.trim() === '' ? null : avancar} />
+        <p style={{ ...AppTextStyles.body12, margin: 0, textAlign: 'center' }}>Esse acesso é exclusivo para síndicos e administradores de condomínio.</p>
+      </div>
+    </AppScaffoldWidget>
+  );
+}
