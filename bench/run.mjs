@@ -4,7 +4,6 @@ import { readFile, mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
 import { requireChromium } from '../scripts/chromium-path.mjs';
 import { benchAttachments } from './attachments.mjs';
@@ -52,7 +51,14 @@ async function main() {
   const blankDist = join(RESULTS, 'blank-dist');
   await mkdir(RESULTS, { recursive: true });
   await build({ root: ROOT, logLevel: 'warn', mode: 'production' });
-  await build({ root: join(ROOT, 'bench', 'blank'), base: '/', logLevel: 'warn', plugins: [react()], build: { outDir: blankDist, emptyOutDir: true } });
+  // Built the same way as the app: its Vite configuration (tree-shaking of Ionic included), another root.
+  await build({
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: join(ROOT, 'bench', 'blank'),
+    base: '/',
+    logLevel: 'warn',
+    build: { outDir: blankDist, emptyOutDir: true },
+  });
 
   const appFiles = await firstRouteFiles(appDist);
   const blankFiles = await firstRouteFiles(blankDist);

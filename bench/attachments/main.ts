@@ -70,8 +70,7 @@ async function prepareBench(kind: BenchKind): Promise<PageSetup> {
   const services = Platform.services();
   const path = uniqueTempPath(await services.deviceFiles.tempDirectory(), fixture.name);
   await services.deviceFiles.write(path, file);
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- Platform.use installs device services; it is no React hook
-  Platform.use({ ...services, mediaCapture: new FixturePicker({ path, mimeType: file.type }) });
+  Platform.install({ ...services, mediaCapture: new FixturePicker({ path, mimeType: file.type }) });
   if (kind === 'base64') attachment = Anexo.fromArquivoSelecionado(await pick(fixture.extensions));
   longTaskObserver.observe({ type: 'longtask', buffered: false });
   return {

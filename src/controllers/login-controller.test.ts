@@ -38,7 +38,7 @@ let platform: FakePlatformServices;
 
 beforeEach(() => {
   platform = createFakePlatform();
-  Platform.use(platform);
+  Platform.install(platform);
 });
 
 function sentBody(): Record<string, unknown> {

@@ -37,7 +37,7 @@ export interface FakePlatformServices extends PlatformServices {
 
 /**
  * Fresh in-memory services shaped like the phone's (with a secure store); spread it with
- * `secureStorage: null` to act as the browser build. Install with `Platform.use`.
+ * `secureStorage: null` to act as the browser build. Install with `Platform.install`.
  */
 export function createFakePlatform(): FakePlatformServices {
   const deviceFiles = new FakeDeviceFiles();

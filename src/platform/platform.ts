@@ -122,7 +122,7 @@ export const Platform = {
   },
 
   /** Replaces the services, for tests and fakes. */
-  use(services: PlatformServices): void {
+  install(services: PlatformServices): void {
     current = services;
   },
 };

@@ -15,7 +15,7 @@ describe('AnexoUtil capture', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.use(platform);
+    Platform.install(platform);
   });
 
   afterEach(() => {
@@ -119,7 +119,7 @@ describe('AnexoUtil.prepararAnexosParaEnvio', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.use(platform);
+    Platform.install(platform);
   });
 
   it('fills the Base64 of picked files only, in order, leaving the given list unchanged', async () => {

@@ -48,7 +48,7 @@ function signedIn(): UserAuth {
 describe('AuthUtils', () => {
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.use(platform);
+    Platform.install(platform);
     logged = [];
     Log.useSink((line) => logged.push(line));
   });
@@ -124,7 +124,7 @@ describe('AuthUtils', () => {
   });
 
   it('keeps the token in the file when there is no secure store (browser build)', async () => {
-    Platform.use({ ...platform, secureStorage: null });
+    Platform.install({ ...platform, secureStorage: null });
 
     await AuthUtils.salvarDadosUsuario(signedIn());
 
@@ -137,7 +137,7 @@ describe('AuthUtils', () => {
     ['with a secure store', true],
     ['without a secure store', false],
   ])('signs out %s: clears login, token and development, keeps the identity', async (_case, secure) => {
-    if (!secure) Platform.use({ ...platform, secureStorage: null });
+    if (!secure) Platform.install({ ...platform, secureStorage: null });
     await AuthUtils.salvarDadosUsuario(signedIn());
 
     await AuthUtils.removerDadosUsuario();

@@ -8,7 +8,7 @@ describe('ExternalUtils', () => {
 
   beforeEach(() => {
     fake = createFakePlatform();
-    Platform.use(fake);
+    Platform.install(fake);
   });
 
   it.each(['5511999990000', '+55 (11) 99999-0000', '55 11 99999 0000'])('builds the same WhatsApp link from %s', async (number) => {

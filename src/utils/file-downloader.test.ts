@@ -24,7 +24,7 @@ describe('FileDownloader.downloadFromUrl', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.use(platform);
+    Platform.install(platform);
   });
 
   it('on Android 12 saves through the native channel and announces the download', async () => {
@@ -113,7 +113,7 @@ describe('FileDownloader.shareFromUrl', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.use(platform);
+    Platform.install(platform);
   });
 
   it.each([

@@ -48,7 +48,7 @@ describe('FileUtils.changeFileNameOnly', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.use(platform);
+    Platform.install(platform);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 31, 15, 45, 2));
   });

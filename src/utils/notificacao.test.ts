@@ -13,7 +13,7 @@ describe('Notificacao', () => {
 
   beforeAll(() => {
     platform = createFakePlatform();
-    Platform.use(platform);
+    Platform.install(platform);
   });
 
   beforeEach(() => {

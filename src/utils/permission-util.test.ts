@@ -25,7 +25,7 @@ describe('PermissionUtil.storagePermission', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.use(platform);
+    Platform.install(platform);
     notices = [];
     DownloadUi.bind({
       showLoader: () => undefined,

@@ -34,7 +34,7 @@ describe('ShareUtil.download in the browser build', () => {
   beforeEach(() => {
     const deviceFiles = new WebDeviceFiles();
     platform = createFakePlatform();
-    Platform.use({ ...platform, deviceFiles, zlvFileDownloader: new WebZlvFileDownloader(deviceFiles) });
+    Platform.install({ ...platform, deviceFiles, zlvFileDownloader: new WebZlvFileDownloader(deviceFiles) });
     DownloadUi.bind({
       showLoader: () => GlobalLoader.show(),
       hideLoader: () => GlobalLoader.hide(),

@@ -22,7 +22,7 @@ describe('ShareUtil', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.use(platform);
+    Platform.install(platform);
     screen = [];
     requested = [];
     Log.useSink(() => undefined);

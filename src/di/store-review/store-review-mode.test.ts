@@ -36,7 +36,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   platform = createFakePlatform();
   // The browser build's layout: the token stays in the session file, where the test can read it.
-  Platform.use({ ...platform, secureStorage: null });
+  Platform.install({ ...platform, secureStorage: null });
   server.requests.length = 0;
   server.json(200, NETWORK_ANSWER);
   Log.useSink(() => undefined);

@@ -31,7 +31,7 @@ const menu = () => page.getByRole('navigation', { name: 'Menu' });
 
 beforeEach(async () => {
   platform = createFakePlatform();
-  Platform.use(platform);
+  Platform.install(platform);
   await AuthUtils.salvarDadosUsuario(new UserAuth({ name: 'Helena', token: 'abc', isLogged: true, firstUse: false }));
 });
 

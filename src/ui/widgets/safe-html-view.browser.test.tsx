@@ -28,7 +28,7 @@ let platform: FakePlatformServices;
 
 beforeEach(() => {
   platform = createFakePlatform();
-  Platform.use(platform);
+  Platform.install(platform);
   delete window.__safeHtmlRan;
 });
 

@@ -10,7 +10,7 @@ import { EscolhaEmpreendimento } from './escolha-empreendimento';
 let cleared: Array<{ path: string; args: unknown }>;
 
 beforeEach(async () => {
-  Platform.use(createFakePlatform());
+  Platform.install(createFakePlatform());
   await AuthUtils.salvarDadosUsuario(new UserAuth({ name: 'Helena', token: 't-1', isLogged: true, firstUse: false }));
   cleared = [];
   NavigationService.bind(
@@ -55,7 +55,7 @@ describe('EscolhaEmpreendimento.aposLogin', () => {
 
   it('has the session saved before the next screen opens', async () => {
     const platform = createFakePlatform();
-    Platform.use(platform);
+    Platform.install(platform);
     let gravadoAoNavegar: string | undefined;
     NavigationService.bind(
       { push: () => undefined, pushRoot: () => (gravadoAoNavegar = platform.fileStorage.files.get('ls_sindico.json')), back: () => undefined },

@@ -46,7 +46,7 @@ function cardLabels(): (string | null)[] {
 }
 
 beforeEach(() => {
-  Platform.use(createFakePlatform());
+  Platform.install(createFakePlatform());
 });
 
 afterEach(() => {

@@ -15,7 +15,7 @@ function errorText(): string | null {
 }
 
 beforeEach(() => {
-  Platform.use(createFakePlatform());
+  Platform.install(createFakePlatform());
 });
 
 afterEach(() => {

@@ -55,7 +55,7 @@ const row = (name: string) => page.getByRole('radio', { name, exact: true });
 const acessar = () => page.getByRole('button', { name: 'ACESSAR' });
 
 beforeEach(() => {
-  Platform.use(createFakePlatform());
+  Platform.install(createFakePlatform());
   setGoBack(() => NavigationService.pop());
 });
 

@@ -22,7 +22,7 @@ const LOGIN_ANSWER = { $id: '1', token: 'tok-novo', email: 'ana@example.com', cp
 
 beforeEach(() => {
   platform = createFakePlatform();
-  Platform.use(platform);
+  Platform.install(platform);
   bloc = new AuthBloc();
   bloc.usuarioAtual = new InfoUsuario({ email: 'ana@example.com', password: 'Senha123', cpf: '123' });
 });

@@ -33,7 +33,7 @@ let platform: FakePlatformServices = createFakePlatform();
 // Every test of a file that imports this harness starts with fresh fake devices and storage.
 beforeEach(() => {
   platform = createFakePlatform();
-  Platform.use(platform);
+  Platform.install(platform);
 });
 
 /** A router that takes every step at once, so the navigation service always knows the screen on top. */
