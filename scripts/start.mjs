@@ -7,7 +7,7 @@ const children = [
 ];
 
 console.log('\nApp:         http://127.0.0.1:5173/');
-console.log('Back end:    http://127.0.0.1:8787/  (seeded accounts are listed above by the back end)\n');
+console.log('Back end:    http://127.0.0.1:8787/  (the back end lists the seeded accounts as it starts)\n');
 
 let stopping = false;
 function stop(code) {
