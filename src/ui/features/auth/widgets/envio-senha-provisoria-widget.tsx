@@ -1,19 +1,16 @@
-import { IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { ResponseStatus } from '../../../../data/api/api-response';
-import { TipoEnvioSenha } from '../../../../models/enums/tipo-envio-senha';
+import type { TipoEnvioSenha } from '../../../../models/enums/tipo-envio-senha';
 import { AppTextStyles } from '../../../../resource/app-text-styles';
-import { StringExtension } from '../../../../utils/extensions/string-extension';
 import { NavigationService } from '../../../../utils/navigation-service';
 import type { RouteName } from '../../../../utils/routes';
 import { useAuthBloc } from '../../../app-holders-context';
 import { useStreamListener } from '../../../hooks/use-stream';
 import { h, w } from '../../../scale/scale-units';
 import { AppScaffoldWidget } from '../../../widgets/app-scaffold-widget';
-import { ButtonType } from '../../../widgets/button-type';
 import { DialogUtils } from '../../../widgets/dialog-utils';
 import type { AuthBloc } from '../bloc/auth-bloc';
-import { GroupButtonWidget } from './group-button-widget';
+import { EscolhaCanalWidget } from './escolha-canal-widget';
 
 export interface EnvioSenhaProvisoriaWidgetProps {
   title: string;
@@ -34,11 +31,7 @@ function enviarSenha(authBloc: AuthBloc, tipo: TipoEnvioSenha): void {
 export function EnvioSenhaProvisoriaWidget({ title, rota, proximaRota, texto }: EnvioSenhaProvisoriaWidgetProps): ReactNode {
   const authBloc = useAuthBloc();
   const [enviando, setEnviando] = useState(false);
-  const [usuario, setUsuario] = useState(() => authBloc.usuarioAtual);
-  const { celular, email } = usuario;
 
-  // The router may show this page again for a later identification: it must name that manager's phone and mailbox.
-  useIonViewWillEnter(() => setUsuario(authBloc.usuarioAtual));
 
   useStreamListener(authBloc.requisicaoCadastroSenhaTemporaria, (result) => {
     setEnviando(result.status === ResponseStatus.loading);
@@ -63,26 +56,7 @@ export function EnvioSenhaProvisoriaWidget({ title, rota, proximaRota, texto }: 
         }}
       >
         <p style={{ ...AppTextStyles.body16, margin: 0, whiteSpace: 'pre-line' }}>{texto}</p>
-        {enviando ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <IonSpinner name="circular" color="primary" aria-label="Enviando senha provisória" />
-          </div>
-        ) : (
-          <div>
-            <GroupButtonWidget
-              titulo="Enviar SMS para"
-              subtitulo={celular === '' ? 'Não localizamos informação de celular em nosso sistema.' : StringExtension.toMaskedPhoneNumber(celular)}
-              tipoBotao={ButtonType.RedColorButton}
-              onPressed={celular === '' ? null : () => enviarSenha(authBloc, TipoEnvioSenha.Telefone)}
-            />
-            <GroupButtonWidget
-              titulo="Enviar para e-mail"
-              subtitulo={email}
-              tipoBotao={ButtonType.BlueColorButton}
-              onPressed={() => enviarSenha(authBloc, TipoEnvioSenha.Email)}
-            />
-          </div>
-        )}
+        <EscolhaCanalWidget enviando={enviando} rotuloEnvio="Enviando senha provisória" onEscolher={(tipo) => enviarSenha(authBloc, tipo)} />
       </div>
     </AppScaffoldWidget>
   );
