@@ -36,12 +36,13 @@ function nextTask(): Promise<void> {
 
 export class Base64Blob {
   static async encode(blob: Blob): Promise<string> {
-    const parts: string[] = [];
+    // Appending keeps one growing text instead of a list of slices and a joined copy of them all.
+    let text = '';
     for (let offset = 0; offset < blob.size; offset += SLICE_BYTES) {
       const bytes = new Uint8Array(await blob.slice(offset, offset + SLICE_BYTES).arrayBuffer());
-      parts.push(encodeSlice(bytes));
+      text += encodeSlice(bytes);
     }
-    return parts.join('');
+    return text;
   }
 
   /** Rejects when the text is not Base64. */
