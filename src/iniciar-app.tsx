@@ -20,7 +20,9 @@ export function iniciarApp(): void {
   });
   // The download announcements and their taps; start-up does not wait for the channel to exist.
   void Notificacao.i.init();
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // No scroll assist: the installed app never has it (it is for mobile browsers), and its clone of a
+  // focused input moves the form under the finger when the input loses focus, swallowing the tap.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, scrollAssist: false });
   ThemeConfig.install();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
