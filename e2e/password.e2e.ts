@@ -39,7 +39,7 @@ async function requestTemporaryPassword(page: Page, email: string, channel: 'e-m
 
 /** A field of the password form by its label; Ionic's scroll assist may put a disabled copy of the input beside it. */
 function passwordFormField(page: Page, label: string) {
-  return visiblePage(page).locator(`ion-input[label="${label}"] input:not(.cloned-input)`);
+  return visiblePage(page).locator(`ion-input[label="${label}"] input`);
 }
 
 /** Fills the password form and presses "Avançar". */
@@ -56,7 +56,7 @@ async function firstAccess(page: Page, email: string): Promise<void> {
   await expect(page).toHaveURL(/\/cadastro$/, SLOW);
   const cadastro = visiblePage(page);
   await expect(cadastro.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
-  await cadastro.locator('ion-input[placeholder="E-mail"] input:not(.cloned-input)').fill(email);
+  await cadastro.locator('ion-input[placeholder="E-mail"] input').fill(email);
   await cadastro.getByRole('button', { name: 'Avançar', exact: true }).click();
 }
 

@@ -17,9 +17,9 @@ async function accessCodes(page: Page, email: string): Promise<OutboxMessage[]> 
   return ((await response.json()) as OutboxMessage[]).filter((message) => message.kind === 'codigo');
 }
 
-/** A field of the login form by its hint; Ionic's scroll assist may put a disabled copy of the input beside it. */
+/** A field of the login form by its hint. */
 function loginField(page: Page, hint: string) {
-  return visiblePage(page).locator(`ion-input[placeholder="${hint}"] input:not(.cloned-input)`);
+  return visiblePage(page).locator(`ion-input[placeholder="${hint}"] input`);
 }
 
 export function emailField(page: Page) {

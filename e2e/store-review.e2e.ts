@@ -35,7 +35,7 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   // A device never signed in: first access by the reviewer's e-mail leads to the login screen.
   await page.goto('/');
   await expect(page).toHaveURL(/\/cadastro$/, SLOW);
-  await visiblePage(page).locator('ion-input[placeholder="E-mail"] input:not(.cloned-input)').fill(REVIEWER_EMAIL);
+  await visiblePage(page).locator('ion-input[placeholder="E-mail"] input').fill(REVIEWER_EMAIL);
   await visiblePage(page).getByRole('button', { name: 'Avançar', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/, SLOW);
   await submitLogin(page, REVIEWER_EMAIL, REVIEWER_PASSWORD);
