@@ -1,0 +1,60 @@
+import { useState, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { ResponseStatus, type ApiResponse } from '../../../../data/api/api-response';
+import type { TipoEnvioSenha } from '../../../../models/enums/tipo-envio-senha';
+import { AppTextStyles } from '../../../../resource/app-text-styles';
+import { NavigationService } from '../../../../utils/navigation-service';
+import type { RouteName } from '../../../../utils/routes';
+import { useStreamListener } from '../../../hooks/use-stream';
+import { h, w } from '../../../scale/scale-units';
+import { AppScaffoldWidget } from '../../../widgets/app-scaffold-widget';
+import { DialogUtils } from '../../../widgets/dialog-utils';
+import { EscolhaCanalWidget } from './escolha-canal-widget';
+
+export interface EnvioPorCanalWidgetProps {
+  title: string;
+  /** This screen's route: only a request made while it is on top opens the next one. */
+  rota: RouteName;
+  /** Where what was sent is typed. */
+  proximaRota: RouteName;
+  texto: ReactNode;
+  rodape?: ReactNode;
+  /** The stream the sending request publishes on. */
+  resultados: Observable<ApiResponse<unknown>>;
+  enviar: (tipo: TipoEnvioSenha) => void;
+  rotuloEnvio: string;
+}
+
+/** A screen that sends an access code or a temporary password through the channel chosen, and goes on once it was sent. */
+export function EnvioPorCanalWidget({ title, rota, proximaRota, texto, rodape, resultados, enviar, rotuloEnvio }: EnvioPorCanalWidgetProps): ReactNode {
+  const [enviando, setEnviando] = useState(false);
+
+  useStreamListener(resultados, (result) => {
+    setEnviando(result.status === ResponseStatus.loading);
+    // A resend from the next screen lands on the same stream and must not open that screen again.
+    if (result.status === ResponseStatus.success && NavigationService.currentRouteName() === rota) {
+      requestAnimationFrame(() => void NavigationService.push(proximaRota));
+    }
+    if (result.status === ResponseStatus.offline) void DialogUtils.showOfflineAlertDialog();
+  });
+
+  return (
+    <AppScaffoldWidget title={title} showBottomBar={false} showBackButton>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          padding: `${h(32)} ${w(40)}`,
+          gap: h(32),
+          textAlign: 'center',
+        }}
+      >
+        <p style={{ ...AppTextStyles.body16, margin: 0, whiteSpace: 'pre-line' }}>{texto}</p>
+        <EscolhaCanalWidget enviando={enviando} rotuloEnvio={rotuloEnvio} onEscolher={enviar} />
+        {rodape}
+      </div>
+    </AppScaffoldWidget>
+  );
+}
