@@ -9,29 +9,7 @@ import { createFakePlatform, type FakePlatformServices } from '../platform/fake-
 import { Platform } from '../platform/platform';
 import { LoginController } from './login-controller';
 import { loopbackRest } from './testing/loopback-rest';
-
-const USER_KEYS = [
-  'username',
-  'password',
-  'tipoDispositivo',
-  'tokenDispositivo',
-  'token',
-  'email',
-  'cpf',
-  'nome',
-  'loginFacebook',
-  'tokenFacebook',
-  'senhaProvisoria',
-  'celular',
-  'codigo',
-  'aceite',
-  'mandatoAtivo',
-  'mandatoAindaNaoComecou',
-  'isAppReviewer',
-  'tipoUsuario',
-  'nomeDispositivo',
-  'versaoOsDispositivo',
-];
+import { INFO_USUARIO_KEYS } from '../models/testing/info-usuario-keys';
 
 const rest = loopbackRest();
 let platform: FakePlatformServices;
@@ -72,7 +50,7 @@ describe('what goes on the wire', () => {
     await LoginController.login('ana@example.com', 'Senha123', 'ABC123');
 
     expect(rest.server.lastRequest).toMatchObject({ method: 'POST', url: '/sindico/loginSindico' });
-    expect(Object.keys(sentBody())).toEqual(USER_KEYS);
+    expect(Object.keys(sentBody())).toEqual(INFO_USUARIO_KEYS);
     expect(sentBody()).toEqual({
       ...new InfoUsuario().toJson(),
       email: 'ana@example.com',
@@ -116,7 +94,7 @@ describe('what goes on the wire', () => {
     await LoginController.autenticarSindico('ana@example.com', 'Senha123');
 
     expect(rest.server.lastRequest).toMatchObject({ method: 'POST', url: '/sindico/autenticarSindico' });
-    expect(Object.keys(sentBody())).toEqual(USER_KEYS);
+    expect(Object.keys(sentBody())).toEqual(INFO_USUARIO_KEYS);
     expect(sentBody()).toEqual({ ...new InfoUsuario().toJson(), email: 'ana@example.com', password: 'Senha123', tipoDispositivo: 1 });
   });
 
@@ -137,7 +115,7 @@ describe('what goes on the wire', () => {
     await LoginController.trocaSenha(alteracao);
 
     expect(rest.server.lastRequest).toMatchObject({ method: 'POST', url: '/sindico/trocaSenha' });
-    expect(Object.keys(sentBody())).toEqual([...USER_KEYS.filter((key) => key !== 'tipoUsuario'), 'novaSenha', 'confirmacaoNovaSenha']);
+    expect(Object.keys(sentBody())).toEqual([...INFO_USUARIO_KEYS.filter((key) => key !== 'tipoUsuario'), 'novaSenha', 'confirmacaoNovaSenha']);
     expect(sentBody()).toMatchObject({ email: 'ana@example.com', password: 'Provisoria1', novaSenha: 'NovaSenha1' });
   });
 

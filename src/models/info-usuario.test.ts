@@ -4,29 +4,7 @@ import { TipoUsuario } from './enums/tipo-usuario';
 import { IdentificacaoLogin } from './identificacao-login';
 import { InfoUsuario } from './info-usuario';
 import { UserAuth } from './user-auth';
-
-const KEYS = [
-  'username',
-  'password',
-  'tipoDispositivo',
-  'tokenDispositivo',
-  'token',
-  'email',
-  'cpf',
-  'nome',
-  'loginFacebook',
-  'tokenFacebook',
-  'senhaProvisoria',
-  'celular',
-  'codigo',
-  'aceite',
-  'mandatoAtivo',
-  'mandatoAindaNaoComecou',
-  'isAppReviewer',
-  'tipoUsuario',
-  'nomeDispositivo',
-  'versaoOsDispositivo',
-];
+import { INFO_USUARIO_KEYS } from './testing/info-usuario-keys';
 
 describe('InfoUsuario', () => {
   it('writes the twenty keys in order with the request defaults', () => {
@@ -52,7 +30,7 @@ describe('InfoUsuario', () => {
       nomeDispositivo: null,
       versaoOsDispositivo: null,
     });
-    expect(Object.keys(InfoUsuario.criar().toJson())).toEqual(KEYS);
+    expect(Object.keys(InfoUsuario.criar().toJson())).toEqual(INFO_USUARIO_KEYS);
   });
 
   it('reads an answer without its flags, names or role with the defaults', () => {
@@ -103,7 +81,7 @@ describe('AlteracaoSenha', () => {
 
     const json = alteracao.toJson();
 
-    expect(Object.keys(json)).toEqual([...KEYS.filter((key) => key !== 'tipoUsuario'), 'novaSenha', 'confirmacaoNovaSenha']);
+    expect(Object.keys(json)).toEqual([...INFO_USUARIO_KEYS.filter((key) => key !== 'tipoUsuario'), 'novaSenha', 'confirmacaoNovaSenha']);
     expect(json).toMatchObject({ novaSenha: 'nova', confirmacaoNovaSenha: 'nova' });
   });
 

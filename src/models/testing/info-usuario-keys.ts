@@ -1,0 +1,23 @@
+/** The twenty keys of a user on the wire, in the order they are written. */
+export const INFO_USUARIO_KEYS = [
+  'username',
+  'password',
+  'tipoDispositivo',
+  'tokenDispositivo',
+  'token',
+  'email',
+  'cpf',
+  'nome',
+  'loginFacebook',
+  'tokenFacebook',
+  'senhaProvisoria',
+  'celular',
+  'codigo',
+  'aceite',
+  'mandatoAtivo',
+  'mandatoAindaNaoComecou',
+  'isAppReviewer',
+  'tipoUsuario',
+  'nomeDispositivo',
+  'versaoOsDispositivo',
+] as const;
