@@ -102,10 +102,11 @@ async function measureOnce(browser, url, kind) {
     const ended = performance.now();
     const series = await sampler.stop();
     const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const output = await page.evaluate(() => window.describeOutput());
     return {
       ...setup,
       wallMs: run.wallMs,
-      output: run.output,
+      output,
       tasks: tasksBetween(traceEvents, 'attachments-bench-start', 'attachments-bench-end', TARGET_TASK_MS),
       longTaskObserverMs: run.longTasksMs,
       processMemory: peakOver(series.process, started - BASELINE_MS, started, ended),

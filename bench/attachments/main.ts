@@ -40,7 +40,6 @@ interface BenchRun {
   wallMs: number;
   /** Durations of the main thread's tasks over 50 ms, as the page itself saw them. */
   longTasksMs: number[];
-  output: BenchOutput;
 }
 
 declare global {
@@ -48,12 +47,14 @@ declare global {
     makePhoto(width: number, height: number): Promise<string>;
     prepareBench(kind: BenchKind): Promise<PageSetup>;
     runBench(kind: BenchKind): Promise<BenchRun>;
+    describeOutput(): Promise<BenchOutput>;
   }
 }
 
 const longTasks: PerformanceEntry[] = [];
 const longTaskObserver = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
 let attachment: Anexo | null = null;
+let result: (() => Promise<BenchOutput>) | null = null;
 
 async function pick(extensions: readonly string[]) {
   const picked = await AnexoUtil.i.getFileFromDevice(extensions);
@@ -104,14 +105,24 @@ async function describeImage(path: string): Promise<BenchOutput> {
 async function runBench(kind: BenchKind): Promise<BenchRun> {
   if (kind === 'recompress') {
     const { value: picked, ...timing } = await timed(() => pick(FIXTURES.recompress.extensions));
-    return { ...timing, output: await describeImage(picked.caminho) };
+    result = () => describeImage(picked.caminho);
+    return timing;
   }
   const prepared = attachment;
   if (prepared === null) throw new Error('prepareBench("base64") first');
   const { value: sent, ...timing } = await timed(() => AnexoUtil.i.prepararAnexosParaEnvio([prepared]));
-  return { ...timing, output: { kind: 'base64', chars: sent[0]?.base64?.length ?? 0 } };
+  const chars = sent[0]?.base64?.length ?? 0;
+  result = () => Promise.resolve({ kind: 'base64', chars });
+  return timing;
+}
+
+/** What the step produced, looked at once its measurement is over: decoding it to check costs memory of its own. */
+function describeOutput(): Promise<BenchOutput> {
+  if (result === null) throw new Error('runBench first');
+  return result();
 }
 
 window.makePhoto = async (width, height) => Base64Blob.encode(await noisyPhoto(width, height));
 window.prepareBench = prepareBench;
 window.runBench = runBench;
+window.describeOutput = describeOutput;

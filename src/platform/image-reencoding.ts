@@ -1,20 +1,11 @@
 import type { ImageFormat } from './image-encoder';
+import { shrinkJpeg } from './jpeg/shrink-jpeg';
+import { scaledSize } from './scaled-size';
 
-const SHORTER_SIDE = 1080;
-const QUALITY = 0.8;
+const QUALITY = 80;
 
-/** Shrinks by max(1, min(width, height) / 1080), keeping the aspect ratio: never enlarged. */
-export function scaledSize(width: number, height: number): { width: number; height: number } {
-  const factor = Math.max(1, Math.min(width / SHORTER_SIDE, height / SHORTER_SIDE));
-  return { width: Math.round(width / factor), height: Math.round(height / factor) };
-}
-
-/**
- * Decodes with the photo's recorded orientation applied, draws it at the scaled size and encodes it
- * again at quality 80; a canvas keeps no metadata, so EXIF is dropped. Runs in a worker or on the
- * main thread: every step is asynchronous.
- */
-export async function reencodeImage(source: Blob, format: ImageFormat): Promise<Blob> {
+/** The browser's own decoder and canvas: every format, at the cost of the full-size picture in memory. */
+async function reencodeOnCanvas(source: Blob, format: ImageFormat): Promise<Blob> {
   const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
   try {
     const { width, height } = scaledSize(bitmap.width, bitmap.height);
@@ -28,8 +19,19 @@ export async function reencodeImage(source: Blob, format: ImageFormat): Promise<
     }
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, width, height);
-    return await canvas.convertToBlob({ type: `image/${format}`, quality: QUALITY });
+    return await canvas.convertToBlob({ type: `image/${format}`, quality: QUALITY / 100 });
   } finally {
     bitmap.close();
   }
+}
+
+/**
+ * Shrinks to the attachment size with the recorded orientation applied and re-encodes at quality
+ * 80, dropping metadata. A large camera JPEG is streamed through our own decoder and encoder, so a
+ * 12-megapixel photo never sits decoded in memory; anything else goes through the canvas. Runs in
+ * a worker or on the main thread: every step is asynchronous.
+ */
+export async function reencodeImage(source: Blob, format: ImageFormat): Promise<Blob> {
+  const streamed = format === 'jpeg' ? await shrinkJpeg(source, QUALITY) : null;
+  return streamed ?? (await reencodeOnCanvas(source, format));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scaledSize } from './image-reencoding';
+import { scaledSize } from './scaled-size';
 
 describe('scaledSize', () => {
   it.each([

@@ -1,0 +1,42 @@
+import { scaledSize } from '../scaled-size';
+import { AreaResampler } from './area-resampler';
+import { CorruptData } from './entropy-reader';
+import { encodeJpeg } from './jpeg-encoder';
+import { readJpegHeader, type JpegHeader } from './jpeg-header';
+import { OrientedPlanes } from './oriented-planes';
+import { isScaledDecodable, ScaledJpegDecoder, type JpegScale } from './scaled-jpeg-decoder';
+
+const SCALES: readonly JpegScale[] = [1, 2, 4, 8];
+
+/** The smallest n/8 decode that still covers the target, so no pixel is ever enlarged. */
+export function decodeScale(stored: { width: number; height: number }, target: { width: number; height: number }): JpegScale {
+  return SCALES.find((n) => Math.ceil((stored.width * n) / 8) >= target.width && Math.ceil((stored.height * n) / 8) >= target.height) ?? 8;
+}
+
+async function shrink(source: Blob, header: JpegHeader, quality: number): Promise<Blob> {
+  const target = scaledSize(header.width, header.height);
+  const decoder = new ScaledJpegDecoder(header, decodeScale(header, target));
+  const planes = new OrientedPlanes(target.width, target.height, header.orientation);
+  const resampler = new AreaResampler(decoder.width, decoder.height, target.width, target.height, (row, y, cb, cr) => planes.writeRow(row, y, cb, cr));
+  await decoder.decode(source, (y, cb, cr) => resampler.push(y, cb, cr));
+  return encodeJpeg(planes.finish(), quality);
+}
+
+/**
+ * Shrinks a large sequential JPEG to the attachment size, upright, without metadata, streaming it
+ * from decode to encode: memory stays near the size of the result rather than of the decoded
+ * photo. Null when the file is not such a JPEG, needs no shrinking or turns out damaged; the
+ * browser's own decoder then takes it.
+ */
+export async function shrinkJpeg(source: Blob, quality: number): Promise<Blob | null> {
+  const header = await readJpegHeader(source);
+  if (header === null || !isScaledDecodable(header)) return null;
+  const target = scaledSize(header.width, header.height);
+  if (target.width === header.width && target.height === header.height) return null;
+  try {
+    return await shrink(source, header, quality);
+  } catch (error) {
+    if (error instanceof CorruptData) return null;
+    throw error;
+  }
+}
