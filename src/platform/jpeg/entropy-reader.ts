@@ -13,6 +13,11 @@ export class HuffmanCode {
   readonly maxCode = new Int32Array(18).fill(-1);
   readonly offset = new Int32Array(17);
   readonly symbols: Uint8Array;
+  /**
+   * For AC tables: (value << 16) | (run << 8) | bits, for every nine-bit prefix that holds a whole
+   * code and its extra bits, so most coefficients cost one look-up; 0 elsewhere.
+   */
+  readonly fastCoefficient = new Int32Array(1 << FAST_BITS);
 
   constructor(spec: HuffmanSpec) {
     this.symbols = spec.symbols;
@@ -30,6 +35,15 @@ export class HuffmanCode {
       if (count > 0) this.maxCode[length] = code - 1;
       code <<= 1;
     }
+    this.fastCoefficient.forEach((_, prefix) => {
+      const entry = this.fast[prefix] ?? 0;
+      const length = entry >> 8;
+      const size = entry & 15;
+      if (entry === 0 || size === 0 || length + size > FAST_BITS) return;
+      const raw = (prefix >> (FAST_BITS - length - size)) & ((1 << size) - 1);
+      const value = raw < 1 << (size - 1) ? raw - (1 << size) + 1 : raw;
+      this.fastCoefficient[prefix] = value * 65536 + (((entry >> 4) & 15) << 8) + length + size;
+    });
   }
 }
 
@@ -102,6 +116,14 @@ export class EntropyReader {
       }
     }
     throw new CorruptData('no Huffman code matches');
+  }
+
+  /** A whole AC coefficient from `code.fastCoefficient` when the next bits hold one (then consumed), else 0. */
+  fastCoefficient(code: HuffmanCode): number {
+    if (this.count < 16) this.fill();
+    const entry = code.fastCoefficient[(this.bits >>> (this.count - FAST_BITS)) & ((1 << FAST_BITS) - 1)] ?? 0;
+    this.count -= entry & 0xff;
+    return entry;
   }
 
   /** After a restart interval: drop the partial byte and step over the RSTn marker. */

@@ -102,13 +102,15 @@ describe('ScaledJpegDecoder', () => {
   });
 
   it.each(DECODABLE.flatMap(([name, url]) => ([4, 2, 1] as const).map((scale) => [name, scale, url] as const)))(
-    'decodes %s at %i/8 as the full picture averaged over cells',
+    'decodes %s at %i/8 as the mean of each cell of the full picture',
     async (_, scale, url) => {
       const source = await fixture(url);
       const reduced = await decodeOurs(source, scale);
 
       expect([reduced.width, reduced.height]).toEqual([Math.ceil((97 * scale) / 8), Math.ceil((71 * scale) / 8)]);
-      expect(psnr(reduced, boxShrink(await decodeBrowsers(source), 8 / scale))).toBeGreaterThan(28);
+      // Our own full decode, averaged: the reduced transforms must agree with it but for rounding.
+      expect(psnr(reduced, boxShrink(await decodeOurs(source, 8), 8 / scale))).toBeGreaterThan(40);
+      expect(psnr(reduced, boxShrink(await decodeBrowsers(source), 8 / scale))).toBeGreaterThan(30);
     },
   );
 

@@ -95,6 +95,19 @@ function inverse8(data: Float64Array, at: number, step: number): void {
   data[at + 3 * step] = e3 - o4;
 }
 
+/**
+ * For blocks decoded at half size (4 × 4 means of 2 × 2 cells): the 4-point inverse DCT, scaled so
+ * it can take AAN-scaled coefficients folded as `writeHalf` folds them. Averaging two neighbours of
+ * the 8-point basis at frequency u gives the 4-point basis at u times cos(uπ/16), less that at
+ * 8 − u times cos((8 − u)π/16); the AAN scale factors carry those cosines already.
+ */
+const HALF = Float64Array.from({ length: 16 }, (_, index) => {
+  const x = index >> 2;
+  const u = index & 3;
+  const scale = u === 0 ? 2 * Math.SQRT2 : 2;
+  return ((u === 0 ? Math.SQRT1_2 : 1) / 2) * Math.cos(((2 * x + 1) * u * Math.PI) / 8) * scale;
+});
+
 interface ComponentState {
   h: number;
   v: number;
@@ -127,6 +140,7 @@ export class ScaledJpegDecoder {
   readonly width: number;
   readonly height: number;
   private readonly coefficients = new Float64Array(64);
+  private readonly folded = new Float64Array(16);
   private readonly components: ComponentState[];
   /** In frame order: luma first, then Cb and Cr. */
   private readonly channels: ComponentState[];
@@ -223,6 +237,16 @@ export class ScaledJpegDecoder {
     coefficients[0] = component.predictor * (quant[0] ?? 0);
     let detail = false;
     for (let k = 1; k < 64; ) {
+      const fast = reader.fastCoefficient(component.ac);
+      if (fast !== 0) {
+        k += (fast >> 8) & 15;
+        if (k > 63) throw new CorruptData('coefficient past the block');
+        const natural = ZIGZAG[k] ?? 0;
+        coefficients[natural] = (fast >> 16) * (quant[natural] ?? 0);
+        detail = true;
+        k += 1;
+        continue;
+      }
       const symbol = reader.symbol(component.ac);
       const run = symbol >> 4;
       const size = symbol & 15;
@@ -250,6 +274,10 @@ export class ScaledJpegDecoder {
       for (let y = 0; y < blockHeight; y += 1) plane.fill(level, offset + y * planeWidth, offset + y * planeWidth + blockWidth);
       return;
     }
+    if (blockWidth === 4 && blockHeight === 4) {
+      this.writeHalf(plane, offset, planeWidth);
+      return;
+    }
     for (let column = 0; column < 8; column += 1) {
       // A column with no AC term is flat: common, and cheaper to fill than to transform.
       if (data[8 + column] === 0 && data[16 + column] === 0 && data[24 + column] === 0 && data[32 + column] === 0 && data[40 + column] === 0 && data[48 + column] === 0 && data[56 + column] === 0) {
@@ -260,6 +288,13 @@ export class ScaledJpegDecoder {
       }
     }
     for (let row = 0; row < 8; row += 1) inverse8(data, row * 8, 1);
+    if (blockWidth === 8 && blockHeight === 8) {
+      for (let y = 0; y < 8; y += 1) {
+        const line = offset + y * planeWidth;
+        for (let x = 0; x < 8; x += 1) plane[line + x] = Math.round((data[y * 8 + x] ?? 0) + 128);
+      }
+      return;
+    }
     const cellWidth = 8 / blockWidth;
     const cellHeight = 8 / blockHeight;
     const share = 1 / (cellWidth * cellHeight);
@@ -270,6 +305,40 @@ export class ScaledJpegDecoder {
           for (let column = x * cellWidth; column < (x + 1) * cellWidth; column += 1) sum += data[row * 8 + column] ?? 0;
         }
         plane[offset + y * planeWidth + x] = Math.round(sum * share + 128);
+      }
+    }
+  }
+
+  /** A block at half size in one small transform: the 8 × 8 terms folded onto 4 × 4, then `HALF`. */
+  private writeHalf(plane: Uint8ClampedArray, offset: number, planeWidth: number): void {
+    const data = this.coefficients;
+    const folded = this.folded;
+    for (let v = 0; v < 4; v += 1) {
+      for (let u = 0; u < 4; u += 1) {
+        let term = data[v * 8 + u] ?? 0;
+        if (u > 0) term -= data[v * 8 + 8 - u] ?? 0;
+        if (v > 0) term -= data[(8 - v) * 8 + u] ?? 0;
+        if (u > 0 && v > 0) term += data[(8 - v) * 8 + 8 - u] ?? 0;
+        folded[v * 4 + u] = term;
+      }
+    }
+    for (let v = 0; v < 4; v += 1) {
+      const f0 = folded[v * 4] ?? 0;
+      const f1 = folded[v * 4 + 1] ?? 0;
+      const f2 = folded[v * 4 + 2] ?? 0;
+      const f3 = folded[v * 4 + 3] ?? 0;
+      for (let x = 0; x < 4; x += 1) {
+        data[v * 8 + x] = f0 * (HALF[x * 4] ?? 0) + f1 * (HALF[x * 4 + 1] ?? 0) + f2 * (HALF[x * 4 + 2] ?? 0) + f3 * (HALF[x * 4 + 3] ?? 0);
+      }
+    }
+    for (let y = 0; y < 4; y += 1) {
+      const line = offset + y * planeWidth;
+      const h0 = HALF[y * 4] ?? 0;
+      const h1 = HALF[y * 4 + 1] ?? 0;
+      const h2 = HALF[y * 4 + 2] ?? 0;
+      const h3 = HALF[y * 4 + 3] ?? 0;
+      for (let x = 0; x < 4; x += 1) {
+        plane[line + x] = Math.round(h0 * (data[x] ?? 0) + h1 * (data[8 + x] ?? 0) + h2 * (data[16 + x] ?? 0) + h3 * (data[24 + x] ?? 0) + 128);
       }
     }
   }
