@@ -44,53 +44,54 @@ export class AreaResampler {
 
   push(y: Uint8Array, cb: Uint8Array, cr: Uint8Array): void {
     if (this.sourceRow >= this.sourceHeight) return;
-    this.shrinkAcross([y, cb, cr]);
-    const { sourceHeight, targetHeight, targetWidth } = this;
+    const { sourceHeight, targetHeight, targetWidth, across, current, next } = this;
+    this.shrinkAcross(y, 0);
+    this.shrinkAcross(cb, targetWidth + 1);
+    this.shrinkAcross(cr, 2 * (targetWidth + 1));
     const start = this.sourceRow * targetHeight;
     const end = start + targetHeight;
     const boundary = (this.targetRow + 1) * sourceHeight;
     const here = Math.min(end, boundary) - start;
     const spill = targetHeight - here;
-    const across = this.across;
     for (let channel = 0; channel < CHANNELS; channel += 1) {
       const from = channel * (targetWidth + 1);
       const to = channel * targetWidth;
       for (let x = 0; x < targetWidth; x += 1) {
         const value = across[from + x] ?? 0;
-        this.current[to + x] = (this.current[to + x] ?? 0) + value * here;
-        if (spill > 0) this.next[to + x] = (this.next[to + x] ?? 0) + value * spill;
+        current[to + x] = (current[to + x] ?? 0) + value * here;
+        next[to + x] = (next[to + x] ?? 0) + value * spill;
       }
     }
     this.sourceRow += 1;
     if (end >= boundary) this.finishRow();
   }
 
-  /** One source row shrunk across, per channel, weighted in units of 1 / target width. */
-  private shrinkAcross(rows: Uint8Array[]): void {
+  /** One source row shrunk across into `across` from `base` on, weighted in units of 1 / target width. */
+  private shrinkAcross(row: Uint8Array, base: number): void {
     const { sourceWidth, targetWidth, column, weight, across } = this;
-    across.fill(0);
-    rows.forEach((row, channel) => {
-      const base = channel * (targetWidth + 1);
-      for (let x = 0; x < sourceWidth; x += 1) {
-        const value = row[x] ?? 0;
-        const target = base + (column[x] ?? 0);
-        const share = weight[x] ?? 0;
-        across[target] = (across[target] ?? 0) + value * share;
-        across[target + 1] = (across[target + 1] ?? 0) + value * (targetWidth - share);
-      }
-    });
+    across.fill(0, base, base + targetWidth + 1);
+    for (let x = 0; x < sourceWidth; x += 1) {
+      const value = row[x] ?? 0;
+      const target = base + (column[x] ?? 0);
+      const share = weight[x] ?? 0;
+      across[target] = (across[target] ?? 0) + value * share;
+      across[target + 1] = (across[target + 1] ?? 0) + value * (targetWidth - share);
+    }
   }
 
   private finishRow(): void {
-    const { targetWidth } = this;
-    const area = this.sourceWidth * this.sourceHeight;
-    this.out.forEach((row, channel) => {
-      for (let x = 0; x < targetWidth; x += 1) row[x] = (this.current[channel * targetWidth + x] ?? 0) / area;
-    });
+    const { targetWidth, current } = this;
+    const scale = 1 / (this.sourceWidth * this.sourceHeight);
+    for (let channel = 0; channel < CHANNELS; channel += 1) {
+      const row = this.out[channel] ?? new Float64Array(0);
+      const from = channel * targetWidth;
+      for (let x = 0; x < targetWidth; x += 1) row[x] = (current[from + x] ?? 0) * scale;
+    }
     const [y, cb, cr] = this.out as [Float64Array, Float64Array, Float64Array];
     this.sink(this.targetRow, y, cb, cr);
     this.targetRow += 1;
-    [this.current, this.next] = [this.next, this.current];
+    this.current = this.next;
+    this.next = current;
     this.next.fill(0);
   }
 }
