@@ -8,6 +8,8 @@ export type ZlvPermissionStates = Record<ZlvStorageAlias, PermissionState>;
 /** Our own Android plugin (ZlvFileDownloaderPlugin.java), registered by MainActivity. */
 export interface ZlvFileDownloaderNative {
   salvarArquivoBase64(options: { nome: string; subDir: string; mimeType: string; base64: string }): Promise<{ path: string }>;
+  /** Where a saved download can be opened from: its MediaStore content URI from Android 10 on, else its path. */
+  uriDoArquivo(options: { path: string }): Promise<{ uri: string }>;
   checkPermissions(): Promise<ZlvPermissionStates>;
   requestPermissions(options: { permissions: ZlvStorageAlias[] }): Promise<ZlvPermissionStates>;
 }

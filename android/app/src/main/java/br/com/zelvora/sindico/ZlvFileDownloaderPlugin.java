@@ -2,6 +2,7 @@ package br.com.zelvora.sindico;
 
 import android.Manifest;
 import android.content.ContentResolver;
+import android.content.ContentUris;
 import android.content.ContentValues;
 import android.database.Cursor;
 import android.net.Uri;
@@ -23,7 +24,8 @@ import java.io.OutputStream;
 
 /**
  * The native save channel "zlv_file_downloader": writes a file into the public Download folder, in
- * one of the app's sub-folders, and answers with the saved file's absolute path. Android 10 and later
+ * one of the app's sub-folders, and answers with the saved file's absolute path; and finds the
+ * MediaStore address of such a file again, for opening it. Android 10 and later
  * go through MediaStore, which needs no permission; earlier versions write the folder directly, with
  * WRITE_EXTERNAL_STORAGE. The permission aliases let the app ask for exactly the storage permission
  * its Android version needs (each is declared in the manifest only up to that version).
@@ -71,6 +73,57 @@ public class ZlvFileDownloaderPlugin extends Plugin {
             call.resolve(result);
         } catch (IOException | RuntimeException e) {
             call.reject("could not save " + nome + ": " + e.getMessage(), e);
+        }
+    }
+
+    /**
+     * Argument: path (as salvarArquivoBase64 answered it). Answers { uri }: from Android 10 on the
+     * file's MediaStore content URI, since Android 10 lets no app open shared storage by path and
+     * later versions only through a slower detour; before that the path itself, which the file
+     * opener's own provider serves. Rejects when MediaStore has no such file.
+     */
+    @PluginMethod
+    public void uriDoArquivo(PluginCall call) {
+        String path = call.getString("path");
+        if (path == null || path.isEmpty()) {
+            call.reject("path is required");
+            return;
+        }
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) {
+            JSObject result = new JSObject();
+            result.put("uri", path);
+            call.resolve(result);
+            return;
+        }
+        Uri uri = findInMediaStore(new File(path));
+        if (uri == null) {
+            call.reject("no saved download at " + path);
+            return;
+        }
+        JSObject result = new JSObject();
+        result.put("uri", uri.toString());
+        call.resolve(result);
+    }
+
+    @RequiresApi(Build.VERSION_CODES.Q)
+    @SuppressWarnings("deprecation")
+    private Uri findInMediaStore(File file) {
+        String root = Environment.getExternalStorageDirectory().getAbsolutePath() + File.separator;
+        File folder = file.getParentFile();
+        if (folder == null || !folder.getAbsolutePath().startsWith(root)) {
+            return null;
+        }
+        // MediaStore keeps the folder relative to the storage root, with a closing separator.
+        String relative = folder.getAbsolutePath().substring(root.length()) + File.separator;
+        String[] projection = { MediaStore.MediaColumns._ID };
+        String selection = MediaStore.MediaColumns.RELATIVE_PATH + "=? AND " + MediaStore.MediaColumns.DISPLAY_NAME + "=?";
+        String[] arguments = { relative, file.getName() };
+        ContentResolver resolver = getContext().getContentResolver();
+        try (Cursor cursor = resolver.query(MediaStore.Downloads.EXTERNAL_CONTENT_URI, projection, selection, arguments, null)) {
+            if (cursor == null || !cursor.moveToFirst()) {
+                return null;
+            }
+            return ContentUris.withAppendedId(MediaStore.Downloads.EXTERNAL_CONTENT_URI, cursor.getLong(0));
         }
     }
 
