@@ -1,3 +1,5 @@
+import { AAN, ZIGZAG } from './dct-tables';
+
 /** A picture in YCbCr with 4:2:0 chroma: y is width × height, cb and cr are ceil(width/2) × ceil(height/2), row-major, no padding. */
 export interface YCbCr420Planes {
   width: number;
@@ -70,25 +72,7 @@ const ZRL = 0xf0;
 const MAX_DIMENSION = 0xffff; // the frame header holds sizes in 16 bits
 const CHUNK_SIZE = 64 * 1024;
 
-/** ZIGZAG[k] is the natural index of the k-th coefficient in zig-zag order. */
-const ZIGZAG = ((): Uint8Array => {
-  const order = new Uint8Array(64);
-  let k = 0;
-  for (let diagonal = 0; diagonal < 15; diagonal += 1) {
-    const low = Math.max(0, diagonal - 7);
-    const high = Math.min(7, diagonal);
-    for (let i = 0; i <= high - low; i += 1) {
-      const row = diagonal % 2 === 0 ? high - i : low + i;
-      order[k] = row * 8 + (diagonal - row);
-      k += 1;
-    }
-  }
-  return order;
-})();
 
-// The AAN DCT leaves coefficient (u, v) scaled by 8 × AAN_SCALE[u] × AAN_SCALE[v]; the quantiser
-// divides that out for free.
-const AAN_SCALE = Array.from({ length: 8 }, (_, k) => (k === 0 ? 1 : Math.cos((k * Math.PI) / 16) * Math.SQRT2));
 
 /** Output in fixed-size chunks, so a large picture never needs one big growing buffer. */
 class ChunkedWriter {
@@ -174,7 +158,7 @@ function scaleQuant(table: readonly number[], quality: number): Uint8Array {
 
 /** Reciprocals that undo the DCT's scaling and quantise in one multiply, in zig-zag order. */
 function zigzagDivisors(quant: Uint8Array): Float64Array {
-  return Float64Array.from(ZIGZAG, (natural) => 1 / ((quant[natural] ?? 1) * AAN_SCALE[natural >> 3]! * AAN_SCALE[natural & 7]! * 8));
+  return Float64Array.from(ZIGZAG, (natural) => 1 / ((quant[natural] ?? 1) * AAN[natural >> 3]! * AAN[natural & 7]! * 8));
 }
 
 /** One 8-point AAN DCT over data[offset], data[offset + stride], … */

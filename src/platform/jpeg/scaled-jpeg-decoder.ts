@@ -1,4 +1,5 @@
 import { BlobWindow } from './blob-window';
+import { AAN, ZIGZAG } from './dct-tables';
 import { CorruptData, EntropyReader, HuffmanCode } from './entropy-reader';
 import type { JpegHeader } from './jpeg-header';
 
@@ -8,11 +9,6 @@ export type JpegScale = 1 | 2 | 4 | 8;
 /** Receives one decoded row of the scaled picture: luma and both chroma channels, full width. */
 export type RowSink = (y: Uint8Array, cb: Uint8Array, cr: Uint8Array) => void;
 
-// Natural (row-major) position of each zig-zag index.
-const ZIGZAG = Uint8Array.from([
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28, 35, 42,
-  49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
-]);
 const RGB_IDS = [0x52, 0x47, 0x42]; // components named 'R', 'G', 'B'
 const POWERS_OF_TWO = [1, 2, 4];
 const BYTES_PER_COEFFICIENT = 7; // a 16-bit code and 11 extra bits, with room for stuffed zeros
@@ -37,8 +33,6 @@ export function isScaledDecodable(header: JpegHeader): boolean {
   return sampled && tabled;
 }
 
-// AAN scale factors: cos(kπ/16) · √2, and 1 for k = 0.
-const AAN = Array.from({ length: 8 }, (_, k) => (k === 0 ? 1 : Math.cos((k * Math.PI) / 16) * Math.SQRT2));
 
 /** Dequantisation multipliers in natural order, with the fast transform's scaling and its 1/8 folded in. */
 function multipliers(quant: Uint16Array): Float64Array {
