@@ -1,5 +1,4 @@
 import type { ImageEncoder, ImageFormat } from './image-encoder';
-import { reencodeImage } from './image-reencoding';
 
 function inWorker(source: Blob, format: ImageFormat): Promise<Blob> {
   return new Promise<Blob>((resolve, reject) => {
@@ -25,6 +24,8 @@ function inWorker(source: Blob, format: ImageFormat): Promise<Blob> {
 export class WebImageEncoder implements ImageEncoder {
   recompress(source: Blob, format: ImageFormat): Promise<Blob | null> {
     if (typeof OffscreenCanvas === 'undefined') return Promise.resolve(null);
-    return typeof Worker === 'undefined' ? reencodeImage(source, format) : inWorker(source, format);
+    if (typeof Worker !== 'undefined') return inWorker(source, format);
+    // Loaded only here, so the codecs stay out of the start-up bundle (the worker has its own copy).
+    return import('./image-reencoding').then(({ reencodeImage }) => reencodeImage(source, format));
   }
 }
