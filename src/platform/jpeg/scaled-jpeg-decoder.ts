@@ -14,14 +14,17 @@ const POWERS_OF_TWO = [1, 2, 4];
 const BYTES_PER_COEFFICIENT = 7; // a 16-bit code and 11 extra bits, with room for stuffed zeros
 
 /**
- * Whether the scaled decoder takes this file: 8-bit sequential Huffman coding, one interleaved
- * scan holding every component, grey or YCbCr, sampling ratios of 1, 2 or 4. Anything else
+ * Whether the scaled decoder takes this file: 8-bit sequential Huffman coding, its size in the
+ * frame header, one interleaved scan holding every component, grey or YCbCr, sampling ratios of
+ * 1, 2 or 4. Anything else
  * (progressive, arithmetic, CMYK, 12-bit) goes to the browser's own decoder.
  */
 export function isScaledDecodable(header: JpegHeader): boolean {
   const { components, scan } = header;
   if (header.frameMarker !== 0xc0 && header.frameMarker !== 0xc1) return false;
   if (header.precision !== 8 || (components.length !== 1 && components.length !== 3)) return false;
+  // A height of 0 is given later, in a DNL segment, which only the browser's decoder reads.
+  if (header.width === 0 || header.height === 0) return false;
   if (scan.components.length !== components.length || scan.spectralStart !== 0 || scan.spectralEnd !== 63 || scan.approximation !== 0) return false;
   if (components.length === 3 && (header.adobeTransform === 0 || components.every((c, i) => c.id === RGB_IDS[i]))) return false;
   const hMax = Math.max(...components.map((c) => c.h));
