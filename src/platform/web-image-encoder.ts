@@ -17,9 +17,9 @@ function inWorker(source: Blob, format: ImageFormat): Promise<Blob> {
 }
 
 /**
- * Re-encodes with the browser's own decoders (the phone's WebView included): in a worker where the
- * browser has them, else on the main thread, still asynchronously. Without OffscreenCanvas there is
- * nothing to re-encode with, and the photo is attached as it is.
+ * Re-encodes in the page (the phone's WebView included): in a worker where the browser has them,
+ * else on the main thread, still asynchronously. Without OffscreenCanvas the browser's decoders
+ * cannot be drawn with, and the photo is attached as it is.
  */
 export class WebImageEncoder implements ImageEncoder {
   recompress(source: Blob, format: ImageFormat): Promise<Blob | null> {
