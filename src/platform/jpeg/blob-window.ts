@@ -1,4 +1,4 @@
-// Read beyond what is asked, so the window is refilled now and then rather than before every row.
+// Read beyond what is asked, so the window is refilled now and then rather than every few bytes.
 const SLACK = 256 * 1024;
 
 /**
@@ -8,7 +8,7 @@ const SLACK = 256 * 1024;
  * of buffers waiting to be collected.
  */
 export class BlobWindow {
-  /** The bytes held, from the read position's point of view: valid are `data[position…]`. */
+  /** The bytes held; those not read yet are `data[position…]`. */
   data = new Uint8Array(0);
   position = 0;
   private buffer = new ArrayBuffer(0);

@@ -16,8 +16,8 @@ const BYTES_PER_COEFFICIENT = 7; // a 16-bit code and 11 extra bits, with room f
 /**
  * Whether the scaled decoder takes this file: 8-bit sequential Huffman coding, its size in the
  * frame header, one interleaved scan holding every component, grey or YCbCr, sampling ratios of
- * 1, 2 or 4. Anything else
- * (progressive, arithmetic, CMYK, 12-bit) goes to the browser's own decoder.
+ * 1, 2 or 4. Anything else (progressive, arithmetic, CMYK, 12-bit) goes to the browser's own
+ * decoder.
  */
 export function isScaledDecodable(header: JpegHeader): boolean {
   const { components, scan } = header;
@@ -35,7 +35,6 @@ export function isScaledDecodable(header: JpegHeader): boolean {
   );
   return sampled && tabled;
 }
-
 
 /** Dequantisation multipliers in natural order, with the fast transform's scaling and its 1/8 folded in. */
 function multipliers(quant: Uint16Array): Float64Array {
