@@ -11,7 +11,7 @@ import { serve } from './static-server.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RESULTS = join(ROOT, 'bench', 'results');
-const RUNS = 7;
+const RUNS = 15;
 const CPU_SLOWDOWN = 4;
 const FORBIDDEN_IN_FIRST_CHUNK = ['pdfjs', 'GlobalWorkerOptions', 'react-zoom-pan-pinch'];
 
@@ -26,10 +26,10 @@ async function firstRouteFiles(dist) {
   return files;
 }
 
-async function timeFirstFrame(browser, url, mark) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+/** One cold load of `url` in a fresh context: when the page set `mark`, in its own clock. */
+async function firstFrameOnce(browser, url, mark) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -39,11 +39,27 @@ async function timeFirstFrame(browser, url, mark) {
       mark,
       { timeout: 30_000 },
     );
-    times.push(await start.jsonValue());
+    return await start.jsonValue();
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * The app's and the blank page's loads alternate, so both meet the same machine: measured one
+ * after the other, a change in the machine's load between the two halves showed as a change of
+ * the ratio of up to 0.4 on the same build.
+ */
+async function timeFirstFrames(browser, app, blank) {
+  const appTimes = [];
+  const blankTimes = [];
+  for (let i = 0; i < RUNS; i++) {
+    appTimes.push(await firstFrameOnce(browser, app.url, app.mark));
+    blankTimes.push(await firstFrameOnce(browser, blank.url, blank.mark));
+  }
+  return { app: median(appTimes), blank: median(blankTimes), ratios: appTimes.map((time, i) => time / blankTimes[i]) };
 }
 
 async function main() {
@@ -68,8 +84,13 @@ async function main() {
   const appServer = await serve(appDist);
   const blankServer = await serve(blankDist);
   const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-  const appFrame = await timeFirstFrame(browser, `http://127.0.0.1:${appServer.address().port}/`, 'splash-first-frame');
-  const blankFrame = await timeFirstFrame(browser, `http://127.0.0.1:${blankServer.address().port}/`, 'first-frame');
+  const frames = await timeFirstFrames(
+    browser,
+    { url: `http://127.0.0.1:${appServer.address().port}/`, mark: 'splash-first-frame' },
+    { url: `http://127.0.0.1:${blankServer.address().port}/`, mark: 'first-frame' },
+  );
+  const appFrame = frames.app;
+  const blankFrame = frames.blank;
   await browser.close();
   appServer.close();
   blankServer.close();
@@ -77,7 +98,7 @@ async function main() {
   const report = {
     firstRoute: { jsGzipBytes: sum(appFiles, '.js'), cssGzipBytes: sum(appFiles, '.css'), files: appFiles.map((f) => ({ file: f.ref, gzipBytes: f.gzip })) },
     blankPage: { jsGzipBytes: sum(blankFiles, '.js'), cssGzipBytes: sum(blankFiles, '.css') },
-    firstFrameMs: { app: appFrame, blank: blankFrame, ratio: appFrame / blankFrame, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS },
+    firstFrameMs: { app: appFrame, blank: blankFrame, ratio: appFrame / blankFrame, pairRatios: frames.ratios, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS },
     heavyCodeInFirstChunk: leaks,
   };
   await writeFile(join(RESULTS, 'startup.json'), JSON.stringify(report, null, 2));
@@ -86,7 +107,7 @@ async function main() {
   console.log('\nStart-up (production build, Chromium, 4x CPU slowdown, median of', RUNS, 'runs)');
   console.log(`  first route JS (gzip):   app ${kb(report.firstRoute.jsGzipBytes)}   blank ${kb(report.blankPage.jsGzipBytes)}   target <= 250 KB`);
   console.log(`  first route CSS (gzip):  app ${kb(report.firstRoute.cssGzipBytes)}   blank ${kb(report.blankPage.cssGzipBytes)}`);
-  console.log(`  first frame:             app ${appFrame.toFixed(0)} ms   blank ${blankFrame.toFixed(0)} ms   ratio ${report.firstFrameMs.ratio.toFixed(2)} (target <= 1.30)`);
+  console.log(`  first frame:             app ${appFrame.toFixed(0)} ms   blank ${blankFrame.toFixed(0)} ms   ratio ${report.firstFrameMs.ratio.toFixed(2)} (target <= 1.30; pair by pair ${Math.min(...frames.ratios).toFixed(2)}–${Math.max(...frames.ratios).toFixed(2)})`);
   console.log(`  heavy code in first chunk: ${leaks.length ? leaks.join(', ') : 'none'}`);
 }
 
