@@ -15,7 +15,7 @@ export class AreaResampler {
   private readonly across: Float64Array;
   private current: Float64Array;
   private next: Float64Array;
-  private readonly out: Float64Array[];
+  private readonly out: [Float64Array, Float64Array, Float64Array];
   private sourceRow = 0;
   private targetRow = 0;
 
@@ -39,7 +39,7 @@ export class AreaResampler {
     this.across = new Float64Array(CHANNELS * (targetWidth + 1));
     this.current = new Float64Array(CHANNELS * targetWidth);
     this.next = new Float64Array(CHANNELS * targetWidth);
-    this.out = [0, 1, 2].map(() => new Float64Array(targetWidth));
+    this.out = [new Float64Array(targetWidth), new Float64Array(targetWidth), new Float64Array(targetWidth)];
   }
 
   push(y: Uint8Array, cb: Uint8Array, cr: Uint8Array): void {
@@ -82,12 +82,11 @@ export class AreaResampler {
   private finishRow(): void {
     const { targetWidth, current } = this;
     const scale = 1 / (this.sourceWidth * this.sourceHeight);
-    for (let channel = 0; channel < CHANNELS; channel += 1) {
-      const row = this.out[channel] ?? new Float64Array(0);
+    this.out.forEach((row, channel) => {
       const from = channel * targetWidth;
       for (let x = 0; x < targetWidth; x += 1) row[x] = (current[from + x] ?? 0) * scale;
-    }
-    const [y, cb, cr] = this.out as [Float64Array, Float64Array, Float64Array];
+    });
+    const [y, cb, cr] = this.out;
     this.sink(this.targetRow, y, cb, cr);
     this.targetRow += 1;
     this.current = this.next;

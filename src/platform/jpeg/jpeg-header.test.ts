@@ -4,7 +4,7 @@ import { exifOrientation } from './exif-orientation';
 import { readJpegHeader } from './jpeg-header';
 import { scaledSize } from '../scaled-size';
 import { decodeScale } from './shrink-jpeg';
-import { withExifOrientation } from './test-exif';
+import { withExifOrientation } from './testing/with-exif-orientation';
 
 async function fixture(name: string): Promise<Uint8Array<ArrayBuffer>> {
   return Uint8Array.from(await readFile(new URL(`./fixtures/${name}`, import.meta.url)));

@@ -3,7 +3,7 @@ import progressiveUrl from './fixtures/progressive.jpg?url';
 import smallUrl from './fixtures/ycc444.jpg?url';
 import { readJpegHeader } from './jpeg-header';
 import { shrinkJpeg } from './shrink-jpeg';
-import { withExifOrientation } from './test-exif';
+import { withExifOrientation } from './testing/with-exif-orientation';
 
 const STORED = { width: 2600, height: 2200 };
 const TARGET = { width: 1276, height: 1080 };

@@ -1,4 +1,4 @@
-import { scaledSize } from '../scaled-size';
+import { scaledSize, type Size } from '../scaled-size';
 import { AreaResampler } from './area-resampler';
 import { CorruptData } from './entropy-reader';
 import { encodeJpeg } from './jpeg-encoder';
@@ -9,12 +9,11 @@ import { isScaledDecodable, ScaledJpegDecoder, type JpegScale } from './scaled-j
 const SCALES: readonly JpegScale[] = [1, 2, 4, 8];
 
 /** The smallest n/8 decode that still covers the target, so no pixel is ever enlarged. */
-export function decodeScale(stored: { width: number; height: number }, target: { width: number; height: number }): JpegScale {
+export function decodeScale(stored: Size, target: Size): JpegScale {
   return SCALES.find((n) => Math.ceil((stored.width * n) / 8) >= target.width && Math.ceil((stored.height * n) / 8) >= target.height) ?? 8;
 }
 
-async function shrink(source: Blob, header: JpegHeader, quality: number): Promise<Blob> {
-  const target = scaledSize(header.width, header.height);
+async function shrink(source: Blob, header: JpegHeader, target: Size, quality: number): Promise<Blob> {
   const decoder = new ScaledJpegDecoder(header, decodeScale(header, target));
   const planes = new OrientedPlanes(target.width, target.height, header.orientation);
   const resampler = new AreaResampler(decoder.width, decoder.height, target.width, target.height, (row, y, cb, cr) => planes.writeRow(row, y, cb, cr));
@@ -34,7 +33,7 @@ export async function shrinkJpeg(source: Blob, quality: number): Promise<Blob | 
   const target = scaledSize(header.width, header.height);
   if (target.width === header.width && target.height === header.height) return null;
   try {
-    return await shrink(source, header, quality);
+    return await shrink(source, header, target, quality);
   } catch (error) {
     if (error instanceof CorruptData) return null;
     throw error;
