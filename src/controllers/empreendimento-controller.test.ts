@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE, ResponseStatus } from '../data/api/api-response';
-import { Empreendimento } from '../models/empreendimento';
+import { GENERIC_ERROR_MESSAGE, ResponseStatus } from '@/data/api/api-response';
+import { Empreendimento } from '@/models/empreendimento';
 import { EmpreendimentoController } from './empreendimento-controller';
 import { loopbackRest } from './testing/loopback-rest';
 

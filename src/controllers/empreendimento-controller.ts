@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../data/api/api-response';
-import { NetworkModule } from '../di/network-module';
-import type { Empreendimento } from '../models/empreendimento';
+import type { ApiResponse } from '@/data/api/api-response';
+import { NetworkModule } from '@/di/network-module';
+import type { Empreendimento } from '@/models/empreendimento';
 import { ApiCall } from './util/api-call';
 
 export class EmpreendimentoController {

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE, ResponseStatus, type ApiResponse } from '../data/api/api-response';
-import { ApiService } from '../data/api/api-service';
-import { LoopbackServer } from '../data/api/testing/loopback-server';
-import { AlteracaoSenha } from '../models/alteracao-senha';
-import { TipoUsuario } from '../models/enums/tipo-usuario';
-import { InfoUsuario } from '../models/info-usuario';
-import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
-import { Platform } from '../platform/platform';
+import { GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE, ResponseStatus, type ApiResponse } from '@/data/api/api-response';
+import { ApiService } from '@/data/api/api-service';
+import { LoopbackServer } from '@/data/api/testing/loopback-server';
+import { AlteracaoSenha } from '@/models/alteracao-senha';
+import { TipoUsuario } from '@/models/enums/tipo-usuario';
+import { InfoUsuario } from '@/models/info-usuario';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
 import { LoginController } from './login-controller';
 import { loopbackRest } from './testing/loopback-rest';
-import { INFO_USUARIO_KEYS } from '../models/testing/info-usuario-keys';
+import { INFO_USUARIO_KEYS } from '@/models/testing/info-usuario-keys';
 
 const rest = loopbackRest();
 let platform: FakePlatformServices;

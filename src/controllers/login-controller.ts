@@ -1,11 +1,11 @@
-import type { ApiResponse } from '../data/api/api-response';
-import { ApiService } from '../data/api/api-service';
-import { NetworkModule } from '../di/network-module';
-import type { AlteracaoSenha } from '../models/alteracao-senha';
-import { IdentificacaoLogin } from '../models/identificacao-login';
-import { InfoUsuario } from '../models/info-usuario';
-import { Platform } from '../platform/platform';
-import { PlatformUtils } from '../utils/platform-utils';
+import type { ApiResponse } from '@/data/api/api-response';
+import { ApiService } from '@/data/api/api-service';
+import { NetworkModule } from '@/di/network-module';
+import type { AlteracaoSenha } from '@/models/alteracao-senha';
+import { IdentificacaoLogin } from '@/models/identificacao-login';
+import { InfoUsuario } from '@/models/info-usuario';
+import { Platform } from '@/platform/platform';
+import { PlatformUtils } from '@/utils/platform-utils';
 import { ApiCall } from './util/api-call';
 import { DeviceQuery } from './util/device-query';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE, ResponseStatus } from '../data/api/api-response';
-import { LoopbackServer } from '../data/api/testing/loopback-server';
-import { PoliticaPrivacidade } from '../models/politica-privacidade';
+import { GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE, ResponseStatus } from '@/data/api/api-response';
+import { LoopbackServer } from '@/data/api/testing/loopback-server';
+import { PoliticaPrivacidade } from '@/models/politica-privacidade';
 import { PoliticaPrivacidadeController } from './politica-privacidade-controller';
 import { loopbackRest } from './testing/loopback-rest';
 

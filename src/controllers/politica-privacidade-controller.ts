@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../data/api/api-response';
-import { NetworkModule } from '../di/network-module';
-import type { PoliticaPrivacidade } from '../models/politica-privacidade';
+import type { ApiResponse } from '@/data/api/api-response';
+import { NetworkModule } from '@/di/network-module';
+import type { PoliticaPrivacidade } from '@/models/politica-privacidade';
 import { ApiCall } from './util/api-call';
 
 export class PoliticaPrivacidadeController {

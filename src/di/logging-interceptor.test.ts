@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppFlavor } from '../data/api/app-flavor';
-import { ApiService } from '../data/api/api-service';
-import { LoopbackServer } from '../data/api/testing/loopback-server';
-import { TestNetwork } from '../data/api/testing/test-network';
-import { Log } from '../utils/log';
+import { AppFlavor } from '@/data/api/app-flavor';
+import { ApiService } from '@/data/api/api-service';
+import { LoopbackServer } from '@/data/api/testing/loopback-server';
+import { TestNetwork } from '@/data/api/testing/test-network';
+import { Log } from '@/utils/log';
 
 const BASE64_FILE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg'.repeat(3);
 const SECRETS = {

@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Log } from '../utils/log';
+import { Log } from '@/utils/log';
 import { MockApiForStoreReviewInterceptor } from './mock-api-for-store-review-interceptor';
 
 // Keys (in headers, query and JSON bodies) whose values are credentials; compared in lower case.

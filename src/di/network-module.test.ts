@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 import { Subject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiErrorHandler } from '../data/api/api-error-handler';
-import { ResponseStatus, type ApiResponse } from '../data/api/api-response';
-import { ApiService } from '../data/api/api-service';
-import { LoopbackServer } from '../data/api/testing/loopback-server';
-import { TestNetwork } from '../data/api/testing/test-network';
-import { Log } from '../utils/log';
+import { ApiErrorHandler } from '@/data/api/api-error-handler';
+import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
+import { ApiService } from '@/data/api/api-service';
+import { LoopbackServer } from '@/data/api/testing/loopback-server';
+import { TestNetwork } from '@/data/api/testing/test-network';
+import { Log } from '@/utils/log';
 import { NetworkModule } from './network-module';
 
 let server: LoopbackServer;

@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
 import { Subject } from 'rxjs';
-import { Settings } from '../config/settings';
-import type { ApiResponse } from '../data/api/api-response';
-import { ApiService } from '../data/api/api-service';
-import { RestClient } from '../data/api/rest-client';
-import { AuthUtils } from '../utils/auth-utils';
+import { Settings } from '@/config/settings';
+import type { ApiResponse } from '@/data/api/api-response';
+import { ApiService } from '@/data/api/api-service';
+import { RestClient } from '@/data/api/rest-client';
+import { AuthUtils } from '@/utils/auth-utils';
 import { LoggingInterceptor } from './logging-interceptor';
 import { MockApiForStoreReviewInterceptor, type StoreReviewAnswers } from './mock-api-for-store-review-interceptor';
 import { SessionInterceptor, type TokenReader } from './session-interceptor';

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { Subject } from 'rxjs';
-import { ApiResponse } from '../data/api/api-response';
-import { Log } from '../utils/log';
+import { ApiResponse } from '@/data/api/api-response';
+import { Log } from '@/utils/log';
 import { MockApiForStoreReviewInterceptor } from './mock-api-for-store-review-interceptor';
 
 export type TokenReader = () => Promise<string | null>;

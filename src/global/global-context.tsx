@@ -1,6 +1,6 @@
-import { Dialogs } from '../ui/widgets/dialogs';
-import { StorageDeniedWidget } from '../ui/widgets/storage-denied-widget';
-import type { NavigationService } from '../utils/navigation-service';
+import { Dialogs } from '@/ui/widgets/dialogs';
+import { StorageDeniedWidget } from '@/ui/widgets/storage-denied-widget';
+import type { NavigationService } from '@/utils/navigation-service';
 
 type Navigator = typeof NavigationService;
 

@@ -1,4 +1,4 @@
-import { asObject, readNullableInt, readNullableString } from '../utils/json';
+import { asObject, readNullableInt, readNullableString } from '@/utils/json';
 import type { ArquivoSelecionado } from './arquivo-selecionado';
 
 type AnexoFields = Pick<Anexo, 'id' | 'base64' | 'nomeCompleto' | 'tipo' | 'caminhoDispositivo' | 'url'>;

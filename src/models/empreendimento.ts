@@ -8,7 +8,7 @@ import {
   readNullableString,
   readString,
   toJsonDate,
-} from '../utils/json';
+} from '@/utils/json';
 import { Torre } from './torre';
 
 type EmpreendimentoFields = Pick<

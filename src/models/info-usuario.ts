@@ -1,4 +1,4 @@
-import { asObject, readBool, readNullableInt, readNullableString, readString } from '../utils/json';
+import { asObject, readBool, readNullableInt, readNullableString, readString } from '@/utils/json';
 import { TipoUsuario } from './enums/tipo-usuario';
 import type { UserAuth } from './user-auth';
 

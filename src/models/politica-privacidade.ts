@@ -1,4 +1,4 @@
-import { asObject, readBool, readDate, readInt, readString, toJsonDate } from '../utils/json';
+import { asObject, readBool, readDate, readInt, readString, toJsonDate } from '@/utils/json';
 
 type PoliticaPrivacidadeFields = Pick<PoliticaPrivacidade, 'id' | 'conteudo' | 'versao' | 'data' | 'ativo'>;
 

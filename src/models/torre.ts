@@ -1,4 +1,4 @@
-import { asObject, readInt, readNullableInt, readNullableString, readString } from '../utils/json';
+import { asObject, readInt, readNullableInt, readNullableString, readString } from '@/utils/json';
 
 type TorreFields = Pick<Torre, 'idExtensaoTorre' | 'nomeExtensaoTorre' | 'nomeEmpreendimento' | 'idExtensaoEmpreendimento'>;
 

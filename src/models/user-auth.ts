@@ -6,7 +6,7 @@ import {
   readNullableObject,
   readNullableString,
   toJsonDate,
-} from '../utils/json';
+} from '@/utils/json';
 import { Empreendimento } from './empreendimento';
 import { TipoUsuario } from './enums/tipo-usuario';
 import type { InfoUsuario } from './info-usuario';

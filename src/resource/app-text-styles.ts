@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sp } from '../ui/scale/scale-units';
+import { sp } from '@/ui/scale/scale-units';
 import { AppColors } from './app-colors';
 
 /** A text style: inline CSS, font size in scaled px so it follows the design canvas. */

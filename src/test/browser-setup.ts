@@ -7,8 +7,8 @@ import '@ionic/react/css/typography.css';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { ThemeConfig } from '../theme/theme-config';
-import { Dialogs } from '../ui/widgets/dialogs';
+import { ThemeConfig } from '@/theme/theme-config';
+import { Dialogs } from '@/ui/widgets/dialogs';
 
 setupIonicReact({ mode: 'md' });
 ThemeConfig.install();

@@ -6,7 +6,7 @@ import '@fontsource/roboto/latin-ext-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/latin-ext-700.css';
 import './theme.css';
-import { AppColors } from '../resource/app-colors';
+import { AppColors } from '@/resource/app-colors';
 
 type Rgb = readonly [number, number, number];
 

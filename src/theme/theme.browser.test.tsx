@@ -1,6 +1,6 @@
 import { IonCheckbox, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
-import { renderInApp } from '../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 import { ThemeConfig } from './theme-config';
 
 describe('ThemeConfig.lightTheme', () => {

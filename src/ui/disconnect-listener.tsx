@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { ResponseStatus } from '../data/api/api-response';
-import { NetworkModule } from '../di/network-module';
-import { AppUtils } from '../utils/app-utils';
+import { ResponseStatus } from '@/data/api/api-response';
+import { NetworkModule } from '@/di/network-module';
+import { AppUtils } from '@/utils/app-utils';
 import { AlertCard } from './widgets/alert-card';
 import { Dialogs } from './widgets/dialogs';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Anexo } from '../models/anexo';
-import { ArquivoSelecionado } from '../models/arquivo-selecionado';
-import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
-import { Platform } from '../platform/platform';
+import { Anexo } from '@/models/anexo';
+import { ArquivoSelecionado } from '@/models/arquivo-selecionado';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
 import { AnexoUtil } from './anexo-util';
 
 const TEMP = '/data/user/0/app/cache';

@@ -1,5 +1,5 @@
-import type { Anexo } from '../models/anexo';
-import type { ArquivoSelecionado } from '../models/arquivo-selecionado';
+import type { Anexo } from '@/models/anexo';
+import type { ArquivoSelecionado } from '@/models/arquivo-selecionado';
 import { AnexoUtilMobile } from './anexo-util-mobile';
 
 /** Gets one file from the user for an attachment, and reads attachments' files when they are sent. */

@@ -1,5 +1,5 @@
-import { UserAuth } from '../models/user-auth';
-import { Platform } from '../platform/platform';
+import { UserAuth } from '@/models/user-auth';
+import { Platform } from '@/platform/platform';
 import { asObject } from './json';
 import { Log } from './log';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake-platform';
-import { Platform } from '../platform/platform';
+import { createFakePlatform } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
 import { ExternalUtils } from './external-utils';
 
 describe('ExternalUtils', () => {

@@ -1,6 +1,6 @@
-import { Settings } from '../config/settings';
-import { externalLink } from '../platform/external-link';
-import { Platform } from '../platform/platform';
+import { Settings } from '@/config/settings';
+import { externalLink } from '@/platform/external-link';
+import { Platform } from '@/platform/platform';
 import { StringExtension } from './extensions/string-extension';
 
 export class ExternalUtils {

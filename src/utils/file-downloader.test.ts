@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppFileDirectoryType } from '../models/enums/app-file-directory-type';
-import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
-import { Platform } from '../platform/platform';
+import { AppFileDirectoryType } from '@/models/enums/app-file-directory-type';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
 import { FileDownloader } from './file-downloader';
 import { FileUtilsMobile } from './file-utils-mobile';
 

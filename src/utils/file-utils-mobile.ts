@@ -1,5 +1,5 @@
-import type { AppFileDirectoryType } from '../models/enums/app-file-directory-type';
-import { Platform } from '../platform/platform';
+import type { AppFileDirectoryType } from '@/models/enums/app-file-directory-type';
+import { Platform } from '@/platform/platform';
 
 const ANDROID_MARK = 'Android/';
 const FILES_MARK = '/files/';

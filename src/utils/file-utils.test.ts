@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MediaType } from '../models/enums/media-type';
-import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
-import { Platform } from '../platform/platform';
+import { MediaType } from '@/models/enums/media-type';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
 import { FileUtils } from './file-utils';
 
 describe('FileUtils extension tests', () => {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { MediaType } from '../models/enums/media-type';
-import { Platform } from '../platform/platform';
+import { MediaType } from '@/models/enums/media-type';
+import { Platform } from '@/platform/platform';
 import { MimeTypes } from './mime-types';
 
 function nameOf(path: string): string {

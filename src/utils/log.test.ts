@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppFlavor } from '../data/api/app-flavor';
-import { ApiService } from '../data/api/api-service';
+import { AppFlavor } from '@/data/api/app-flavor';
+import { ApiService } from '@/data/api/api-service';
 import { Log } from './log';
 
 let lines: string[];

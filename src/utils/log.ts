@@ -1,4 +1,4 @@
-import { ApiService } from '../data/api/api-service';
+import { ApiService } from '@/data/api/api-service';
 
 export type LogSink = (line: string) => void;
 

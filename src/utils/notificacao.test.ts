@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
-import { Platform } from '../platform/platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
 import type { JsonObject } from './json';
 import { Notificacao } from './notificacao';
 

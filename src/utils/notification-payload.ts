@@ -1,4 +1,4 @@
-import { AppFileDirectoryType } from '../models/enums/app-file-directory-type';
+import { AppFileDirectoryType } from '@/models/enums/app-file-directory-type';
 import type { JsonObject } from './json';
 
 /** What a tapped local notification asks for. */

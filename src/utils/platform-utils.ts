@@ -1,4 +1,4 @@
-import { Platform } from '../platform/platform';
+import { Platform } from '@/platform/platform';
 
 export class PlatformUtils {
   static getDeviceOsVersion(): Promise<string> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
-import { Platform } from '../platform/platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
 import { DownloadUi } from './download-ui';
 import { FileDownloader } from './file-downloader';
 import { Log } from './log';

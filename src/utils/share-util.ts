@@ -1,5 +1,5 @@
-import { GENERIC_ERROR_MESSAGE } from '../data/api/api-response';
-import { Platform } from '../platform/platform';
+import { GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
+import { Platform } from '@/platform/platform';
 import { DownloadUi } from './download-ui';
 import { FileDownloader } from './file-downloader';
 import { Log } from './log';

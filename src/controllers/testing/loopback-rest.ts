@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { RestClient } from '../../data/api/rest-client';
-import { LoopbackServer } from '../../data/api/testing/loopback-server';
-import { TestNetwork } from '../../data/api/testing/test-network';
-import { NetworkModule } from '../../di/network-module';
-import { Log } from '../../utils/log';
+import { RestClient } from '@/data/api/rest-client';
+import { LoopbackServer } from '@/data/api/testing/loopback-server';
+import { TestNetwork } from '@/data/api/testing/test-network';
+import { NetworkModule } from '@/di/network-module';
+import { Log } from '@/utils/log';
 
 export interface LoopbackRest {
   readonly server: LoopbackServer;

@@ -1,6 +1,6 @@
-import { ApiErrorHandler } from '../../data/api/api-error-handler';
-import { ApiResponse } from '../../data/api/api-response';
-import type { WrappedResponse } from '../../data/api/wrapped-response';
+import { ApiErrorHandler } from '@/data/api/api-error-handler';
+import { ApiResponse } from '@/data/api/api-response';
+import type { WrappedResponse } from '@/data/api/wrapped-response';
 
 /** Runs one REST call and turns its outcome into an `ApiResponse`; nothing escapes. */
 export class ApiCall {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../utils/log';
+import { Log } from '@/utils/log';
 import { DeviceQuery } from './device-query';
 
 beforeEach(() => Log.useSink(() => undefined));

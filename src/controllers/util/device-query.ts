@@ -1,4 +1,4 @@
-import { Log } from '../../utils/log';
+import { Log } from '@/utils/log';
 
 // A push service may never deliver a token (no messaging service on the device); the login must
 // still go out, so a device query gets this long before it counts as unanswered.

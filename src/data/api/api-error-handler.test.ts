@@ -1,6 +1,6 @@
 import axios, { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../../utils/log';
+import { Log } from '@/utils/log';
 import { ApiErrorHandler } from './api-error-handler';
 import { GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE, ResponseStatus, type ApiResponse } from './api-response';
 import { ResultShape } from './result-shape';

@@ -1,5 +1,5 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
-import { Log } from '../../utils/log';
+import { Log } from '@/utils/log';
 import { ApiResponse, GENERIC_ERROR_MESSAGE } from './api-response';
 import { ErrorMessage } from './error-message';
 import { ResponseError } from './response-error';

@@ -1,4 +1,4 @@
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
 import { AppFlavor } from './app-flavor';
 
 /** The build flavour and the back end it talks to; set once by the entry point. */

@@ -1,4 +1,4 @@
-import { asObject, readString } from '../../utils/json';
+import { asObject, readString } from '@/utils/json';
 
 /** One entry of the back end's error list; it sends the text under either spelling of the key. */
 export class ErrorMessage {

@@ -1,4 +1,4 @@
-import { asObject, readList } from '../../utils/json';
+import { asObject, readList } from '@/utils/json';
 
 /** The back end's list envelope: the items sit under "$values"; other keys are ignored. */
 export class ListResponse<T> {

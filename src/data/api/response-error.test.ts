@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../../utils/log';
+import { Log } from '@/utils/log';
 import { ErrorMessage } from './error-message';
 import { ListResponse } from './list-response';
 import { ResponseError } from './response-error';

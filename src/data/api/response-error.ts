@@ -1,5 +1,5 @@
-import { asInt, asObject, readInt, readList, readString } from '../../utils/json';
-import { Log } from '../../utils/log';
+import { asInt, asObject, readInt, readList, readString } from '@/utils/json';
+import { Log } from '@/utils/log';
 import { ErrorMessage } from './error-message';
 
 function errorMessageOf(item: unknown): ErrorMessage {

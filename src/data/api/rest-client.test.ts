@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Empreendimento } from '../../models/empreendimento';
-import { Log } from '../../utils/log';
+import { Empreendimento } from '@/models/empreendimento';
+import { Log } from '@/utils/log';
 import { ListResponse } from './list-response';
 import { RestClient } from './rest-client';
 import type { QueryValue, RestRequest } from './rest-request';

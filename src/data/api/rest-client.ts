@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import type { AlteracaoSenha } from '../../models/alteracao-senha';
-import { Empreendimento } from '../../models/empreendimento';
-import type { IdentificacaoLogin } from '../../models/identificacao-login';
-import { InfoUsuario } from '../../models/info-usuario';
-import { PoliticaPrivacidade } from '../../models/politica-privacidade';
+import type { AlteracaoSenha } from '@/models/alteracao-senha';
+import { Empreendimento } from '@/models/empreendimento';
+import type { IdentificacaoLogin } from '@/models/identificacao-login';
+import { InfoUsuario } from '@/models/info-usuario';
+import { PoliticaPrivacidade } from '@/models/politica-privacidade';
 import { QueryString } from './query-string';
 import type { RestRequest } from './rest-request';
 import { ResultShape } from './result-shape';

@@ -1,4 +1,4 @@
-import { asObject } from '../../utils/json';
+import { asObject } from '@/utils/json';
 import { ListResponse } from './list-response';
 
 type Decoder<T> = (json: unknown) => T;

@@ -1,7 +1,7 @@
 import { AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DateTimeExtension } from '../../utils/extensions/date-time-extension';
-import { asObject } from '../../utils/json';
+import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+import { asObject } from '@/utils/json';
 import { CannedAnswers } from './canned-answers';
 import { DemoChamados } from './demo-chamados';
 import { ReviewerAccount } from './reviewer-account';

@@ -1,4 +1,4 @@
-import { DateTimeExtension } from '../../utils/extensions/date-time-extension';
+import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { DemoAberturaChamado } from './demo-abertura-chamado';
 import { DemoAgenda } from './demo-agenda';
 import { DemoChamados } from './demo-chamados';

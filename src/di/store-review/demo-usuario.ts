@@ -1,6 +1,6 @@
-import { Empreendimento } from '../../models/empreendimento';
-import { TipoUsuario } from '../../models/enums/tipo-usuario';
-import { UserAuth } from '../../models/user-auth';
+import { Empreendimento } from '@/models/empreendimento';
+import { TipoUsuario } from '@/models/enums/tipo-usuario';
+import { UserAuth } from '@/models/user-auth';
 import { DemoEmpreendimento } from './demo-empreendimento';
 import type { ReviewerAccount } from './reviewer-account';
 

@@ -1,4 +1,4 @@
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
 
 /** The app-store reviewer's credentials; build settings, never written in code. */
 export class ReviewerAccount {

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { AuthUtils } from '../../utils/auth-utils';
-import type { CannedAnswer } from '../mock-api-for-store-review-interceptor';
+import { AuthUtils } from '@/utils/auth-utils';
+import type { CannedAnswer } from '@/di/mock-api-for-store-review-interceptor';
 import type { CannedAnswers } from './canned-answers';
 import { ReviewerAccount } from './reviewer-account';
 import { StoreReviewRequest } from './store-review-request';

@@ -1,4 +1,4 @@
-import { asEnum } from '../../utils/json';
+import { asEnum } from '@/utils/json';
 
 /** Where an attachment of a ticket comes from; travels as its number. */
 export class TipoOrigemAnexo {

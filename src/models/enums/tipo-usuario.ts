@@ -1,4 +1,4 @@
-import { asEnum } from '../../utils/json';
+import { asEnum } from '@/utils/json';
 
 /** The manager's role; travels as its number and is shown by its display text. */
 export class TipoUsuario {

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
 import { useHistory } from 'react-router-dom';
-import { NavigationService } from '../../utils/navigation-service';
+import { NavigationService } from '@/utils/navigation-service';
 
 /** Binds the navigation service to Ionic's router; renders nothing. */
 export function RouterBridge() {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavigationService } from '../../utils/navigation-service';
+import { NavigationService } from '@/utils/navigation-service';
 
 /** The arguments this screen was opened with, rebuilt by the screen's own decoder. */
 export function useRouteArgs<T>(decode: (json: unknown) => T): T {

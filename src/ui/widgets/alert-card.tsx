@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
-import { AppColors } from '../../resource/app-colors';
+import { AppColors } from '@/resource/app-colors';
 import './widgets.css';
 
 const FONT = "'Roboto', sans-serif";

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { UserAuth } from '../../models/user-auth';
-import { createFakePlatform, type FakePlatformServices } from '../../platform/fake-platform';
-import { Platform } from '../../platform/platform';
-import { renderInApp } from '../../test/render-in-app';
-import { AuthUtils } from '../../utils/auth-utils';
-import { NavigationService } from '../../utils/navigation-service';
+import { UserAuth } from '@/models/user-auth';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
+import { renderInApp } from '@/test/render-in-app';
+import { AuthUtils } from '@/utils/auth-utils';
+import { NavigationService } from '@/utils/navigation-service';
 import { AppScaffoldWidget } from './app-scaffold-widget';
 
 let platform: FakePlatformServices;

@@ -1,9 +1,9 @@
 import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { AppColors } from '../../resource/app-colors';
-import { AppTextStyles } from '../../resource/app-text-styles';
-import { r } from '../scale/scale-units';
+import { AppColors } from '@/resource/app-colors';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { r } from '@/ui/scale/scale-units';
 import './widgets.css';
 
 export interface BarraPesquisaWidgetProps {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderInApp } from '../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 import { ButtonRoundedWidget } from './button-rounded-widget';
 import { ButtonType } from './button-type';
 import { CustomCloseButtonWidget } from './custom-close-button-widget';

@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { AppColors } from '../../resource/app-colors';
-import { AppTextStyles } from '../../resource/app-text-styles';
-import { h, r } from '../scale/scale-units';
+import { AppColors } from '@/resource/app-colors';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { h, r } from '@/ui/scale/scale-units';
 import './widgets.css';
 
 export interface CustomAutocompleteProps<T> {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { AppColors } from '../../resource/app-colors';
+import { AppColors } from '@/resource/app-colors';
 import { goBack } from './navigation-back';
 import './widgets.css';
 

@@ -1,4 +1,4 @@
-import { OFFLINE_MESSAGE, type ApiResponse } from '../../data/api/api-response';
+import { OFFLINE_MESSAGE, type ApiResponse } from '@/data/api/api-response';
 import { AlertDialogWidget } from './alert-dialog-widget';
 
 /** The information dialogs every screen shows for a failed request. */

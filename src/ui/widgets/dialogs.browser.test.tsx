@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ApiResponse, OFFLINE_MESSAGE } from '../../data/api/api-response';
-import { renderInApp } from '../../test/render-in-app';
+import { ApiResponse, OFFLINE_MESSAGE } from '@/data/api/api-response';
+import { renderInApp } from '@/test/render-in-app';
 import { CustomDialogs, type ProgressDialogHolder } from './custom-dialogs';
 import { DialogUtils } from './dialog-utils';
 import { Dialogs } from './dialogs';

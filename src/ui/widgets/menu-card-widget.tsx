@@ -1,11 +1,11 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Platform } from '../../platform/platform';
-import { AppColors } from '../../resource/app-colors';
-import { AppTextStyles, type TextStyle } from '../../resource/app-text-styles';
-import { NavigationService } from '../../utils/navigation-service';
-import { AppRoutes } from '../../utils/routes';
-import { h, w } from '../scale/scale-units';
+import { Platform } from '@/platform/platform';
+import { AppColors } from '@/resource/app-colors';
+import { AppTextStyles, type TextStyle } from '@/resource/app-text-styles';
+import { NavigationService } from '@/utils/navigation-service';
+import { AppRoutes } from '@/utils/routes';
+import { h, w } from '@/ui/scale/scale-units';
 
 const VERSION_FAILURE = 'Failed to get project version.';
 

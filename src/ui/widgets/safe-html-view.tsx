@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { ExternalUtils } from '../../utils/external-utils';
-import { Log } from '../../utils/log';
+import { ExternalUtils } from '@/utils/external-utils';
+import { Log } from '@/utils/log';
 
 // The view's own defaults; the document's styles come after them and win.
 const BASE_STYLE = `

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderInApp } from '../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 import { BarraPesquisaWidget } from './barra-pesquisa-widget';
 import { CustomAutocomplete } from './custom-autocomplete';
 

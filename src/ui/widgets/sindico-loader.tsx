@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../resource/app-colors';
+import { AppColors } from '@/resource/app-colors';
 import './widgets.css';
 
 const ARCS = [

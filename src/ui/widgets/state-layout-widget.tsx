@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import { AppColors } from '../../resource/app-colors';
-import { r, w } from '../scale/scale-units';
+import { AppColors } from '@/resource/app-colors';
+import { r, w } from '@/ui/scale/scale-units';
 
 /** Material orange, the colour of the warning sign. */
 const WARNING_ORANGE = '#FF9800';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderInApp } from '../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 import { StateLayout } from './state-layout';
 import { StateLayoutWidget } from './state-layout-widget';
 

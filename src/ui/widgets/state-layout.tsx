@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, cloudOfflineOutline, fileTrayOutline } from 'ionicons/icons';
-import { AppColors } from '../../resource/app-colors';
-import { r } from '../scale/scale-units';
+import { AppColors } from '@/resource/app-colors';
+import { r } from '@/ui/scale/scale-units';
 import './widgets.css';
 
 const ERROR_TEXT = 'Ooops... Ocorreu algo de errado.';

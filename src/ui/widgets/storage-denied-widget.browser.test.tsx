@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderInApp } from '../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 import { Dialogs } from './dialogs';
 import { StorageDeniedWidget } from './storage-denied-widget';
 

@@ -1,9 +1,9 @@
 import { useId, type ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { AppColors } from '../../resource/app-colors';
-import { AppTextStyles } from '../../resource/app-text-styles';
-import { r, w } from '../scale/scale-units';
+import { AppColors } from '@/resource/app-colors';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { r, w } from '@/ui/scale/scale-units';
 import './widgets.css';
 
 const PERMANENTLY_DENIED_TEXT =

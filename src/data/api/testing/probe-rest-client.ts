@@ -1,7 +1,7 @@
-import { RestClient } from '../rest-client';
-import type { RestRequest } from '../rest-request';
-import type { ResultShape } from '../result-shape';
-import type { WrappedResponse } from '../wrapped-response';
+import { RestClient } from '@/data/api/rest-client';
+import type { RestRequest } from '@/data/api/rest-request';
+import type { ResultShape } from '@/data/api/result-shape';
+import type { WrappedResponse } from '@/data/api/wrapped-response';
 
 /** Opens the REST frame to tests, which declare their own endpoints. */
 export class ProbeRestClient extends RestClient {

@@ -1,4 +1,4 @@
-import { asObject, readNullableString, readString } from '../../../utils/json';
+import { asObject, readNullableString, readString } from '@/utils/json';
 
 /** A tiny record for exercising the REST frame in tests. */
 export class Probe {

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { Subject } from 'rxjs';
-import type { ApiResponse } from '../api-response';
-import { NetworkModule, type NetworkOptions } from '../../../di/network-module';
+import type { ApiResponse } from '@/data/api/api-response';
+import { NetworkModule, type NetworkOptions } from '@/di/network-module';
 
 /** Isolated clients for tests: no store-review delay, an empty token, their own event stream. */
 export class TestNetwork {

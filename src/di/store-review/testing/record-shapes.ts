@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import { DateTimeExtension } from '../../../utils/extensions/date-time-extension';
-import { asObject } from '../../../utils/json';
+import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+import { asObject } from '@/utils/json';
 
 /**
  * The JSON type of one key: a scalar (a trailing "?" allows null), the numbers of an enumeration,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { ApiResponse, OFFLINE_MESSAGE } from '../../../data/api/api-response';
-import { InfoUsuario } from '../../../models/info-usuario';
+import { ApiResponse, OFFLINE_MESSAGE } from '@/data/api/api-response';
+import { InfoUsuario } from '@/models/info-usuario';
 import { CadastroPage } from './cadastro-page';
 import { renderAuthScreen } from './testing/auth-screen-harness';
 

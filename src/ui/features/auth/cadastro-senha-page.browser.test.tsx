@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ApiResponse, OFFLINE_MESSAGE } from '../../../data/api/api-response';
-import type { AlteracaoSenha } from '../../../models/alteracao-senha';
-import { TipoEnvioSenha } from '../../../models/enums/tipo-envio-senha';
-import { InfoUsuario } from '../../../models/info-usuario';
-import type { RouteName } from '../../../utils/routes';
+import { ApiResponse, OFFLINE_MESSAGE } from '@/data/api/api-response';
+import type { AlteracaoSenha } from '@/models/alteracao-senha';
+import { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
+import { InfoUsuario } from '@/models/info-usuario';
+import type { RouteName } from '@/utils/routes';
 import { CadastroSenhaPage } from './cadastro-senha-page';
 import { EsqueceuSenhaPage } from './esqueceu-senha-page';
 import { renderAuthScreen } from './testing/auth-screen-harness';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppScaffoldWidget } from '../../widgets/app-scaffold-widget';
+import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { SenhaEnviadaWidget } from './widgets/senha-enviada-widget';
 
 /** First access, or a login with a temporary password: the temporary password and a new one. */

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { ApiResponse, OFFLINE_MESSAGE } from '../../../data/api/api-response';
-import { TipoEnvioSenha } from '../../../models/enums/tipo-envio-senha';
-import { InfoUsuario } from '../../../models/info-usuario';
-import { NavigationService } from '../../../utils/navigation-service';
-import type { RouteName } from '../../../utils/routes';
+import { ApiResponse, OFFLINE_MESSAGE } from '@/data/api/api-response';
+import { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
+import { InfoUsuario } from '@/models/info-usuario';
+import { NavigationService } from '@/utils/navigation-service';
+import type { RouteName } from '@/utils/routes';
 import { CadastroEnvioSenhaPage } from './cadastro-envio-senha-page';
 import { EsqueceuSenhaEnvioPage } from './esqueceu-senha-envio-page';
 import { renderAuthScreen } from './testing/auth-screen-harness';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Empreendimento } from '../../../models/empreendimento';
-import { UserAuth } from '../../../models/user-auth';
-import { createFakePlatform } from '../../../platform/fake-platform';
-import { Platform } from '../../../platform/platform';
-import { AuthUtils } from '../../../utils/auth-utils';
-import { NavigationService } from '../../../utils/navigation-service';
+import { Empreendimento } from '@/models/empreendimento';
+import { UserAuth } from '@/models/user-auth';
+import { createFakePlatform } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
+import { AuthUtils } from '@/utils/auth-utils';
+import { NavigationService } from '@/utils/navigation-service';
 import { EscolhaEmpreendimento } from './escolha-empreendimento';
 
 let cleared: Array<{ path: string; args: unknown }>;

@@ -1,7 +1,7 @@
-import type { Empreendimento } from '../../../models/empreendimento';
-import { AuthUtils } from '../../../utils/auth-utils';
-import { NavigationService } from '../../../utils/navigation-service';
-import { AppRoutes } from '../../../utils/routes';
+import type { Empreendimento } from '@/models/empreendimento';
+import { AuthUtils } from '@/utils/auth-utils';
+import { NavigationService } from '@/utils/navigation-service';
+import { AppRoutes } from '@/utils/routes';
 
 /** Where a manager goes once his developments are known; every way out clears the back stack. */
 export class EscolhaEmpreendimento {

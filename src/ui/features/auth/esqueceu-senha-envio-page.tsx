@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRoutes } from '../../../utils/routes';
+import { AppRoutes } from '@/utils/routes';
 import { EnvioSenhaProvisoriaWidget } from './widgets/envio-senha-provisoria-widget';
 
 /** Forgotten password: the channel of the temporary password. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ApiResponse, OFFLINE_MESSAGE } from '../../../data/api/api-response';
-import { InfoUsuario } from '../../../models/info-usuario';
+import { ApiResponse, OFFLINE_MESSAGE } from '@/data/api/api-response';
+import { InfoUsuario } from '@/models/info-usuario';
 import { LoginPage } from './login-page';
 import { renderAuthScreen } from './testing/auth-screen-harness';
 

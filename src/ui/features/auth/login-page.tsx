@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppImages } from '../../../resource/app-images';
-import { AppTextStyles } from '../../../resource/app-text-styles';
-import { h, w } from '../../scale/scale-units';
-import { AppScaffoldWidget } from '../../widgets/app-scaffold-widget';
+import { AppImages } from '@/resource/app-images';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { h, w } from '@/ui/scale/scale-units';
+import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { FormLoginWidget } from './widgets/form-login-widget';
 
 /** The sign-in screen: the greeting and the login form. */

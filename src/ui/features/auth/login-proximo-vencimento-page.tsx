@@ -1,11 +1,11 @@
 import { addDays } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import { DateTimeExtension } from '../../../utils/extensions/date-time-extension';
-import { NavigationService } from '../../../utils/navigation-service';
-import { AppRoutes } from '../../../utils/routes';
-import { useRouteArgs } from '../../navigation/use-route-args';
-import { AppScaffoldWidget } from '../../widgets/app-scaffold-widget';
-import { ButtonRoundedWidget } from '../../widgets/button-rounded-widget';
+import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+import { NavigationService } from '@/utils/navigation-service';
+import { AppRoutes } from '@/utils/routes';
+import { useRouteArgs } from '@/ui/navigation/use-route-args';
+import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
+import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { AvisoLoginWidget } from './widgets/aviso-login-widget';
 
 /** The route's argument: whole days left until the access ends; anything else is no date. */

@@ -1,4 +1,4 @@
-import { StringExtension } from '../../../utils/extensions/string-extension';
+import { StringExtension } from '@/utils/extensions/string-extension';
 
 // Short texts are still being typed; only a longer one is judged as an address.
 const EMAIL_MIN_LENGTH_CHECKED = 9;

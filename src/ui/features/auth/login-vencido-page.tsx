@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NavigationService } from '../../../utils/navigation-service';
-import { AppRoutes } from '../../../utils/routes';
-import { AppScaffoldWidget } from '../../widgets/app-scaffold-widget';
+import { NavigationService } from '@/utils/navigation-service';
+import { AppRoutes } from '@/utils/routes';
+import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { AvisoLoginWidget } from './widgets/aviso-login-widget';
 import { WhatsappWidget } from './widgets/whatsapp-widget';
 

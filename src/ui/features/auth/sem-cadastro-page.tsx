@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppScaffoldWidget } from '../../widgets/app-scaffold-widget';
+import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { AvisoLoginWidget } from './widgets/aviso-login-widget';
 import { WhatsappWidget } from './widgets/whatsapp-widget';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { ApiResponse, OFFLINE_MESSAGE } from '../../../data/api/api-response';
-import { TipoEnvioSenha } from '../../../models/enums/tipo-envio-senha';
-import { InfoUsuario } from '../../../models/info-usuario';
-import { NavigationService } from '../../../utils/navigation-service';
+import { ApiResponse, OFFLINE_MESSAGE } from '@/data/api/api-response';
+import { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
+import { InfoUsuario } from '@/models/info-usuario';
+import { NavigationService } from '@/utils/navigation-service';
 import { TokenEnvioPage } from './token-envio-page';
 import { renderAuthScreen } from './testing/auth-screen-harness';
 

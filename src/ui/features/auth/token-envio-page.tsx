@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { TipoEnvioSenha } from '../../../models/enums/tipo-envio-senha';
-import { AppTextStyles } from '../../../resource/app-text-styles';
-import { AppRoutes } from '../../../utils/routes';
-import { useAuthBloc } from '../../app-holders-context';
+import type { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { AppRoutes } from '@/utils/routes';
+import { useAuthBloc } from '@/ui/app-holders-context';
 import { EnvioPorCanalWidget } from './widgets/envio-por-canal-widget';
 import type { AuthBloc } from './bloc/auth-bloc';
 

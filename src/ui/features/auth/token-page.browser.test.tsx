@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { PoliticaPrivacidadeController } from '../../../controllers/politica-privacidade-controller';
-import { ApiResponse, OFFLINE_MESSAGE } from '../../../data/api/api-response';
-import { Empreendimento } from '../../../models/empreendimento';
-import { InfoUsuario } from '../../../models/info-usuario';
-import { UserAuth } from '../../../models/user-auth';
-import { AuthUtils } from '../../../utils/auth-utils';
+import { PoliticaPrivacidadeController } from '@/controllers/politica-privacidade-controller';
+import { ApiResponse, OFFLINE_MESSAGE } from '@/data/api/api-response';
+import { Empreendimento } from '@/models/empreendimento';
+import { InfoUsuario } from '@/models/info-usuario';
+import { UserAuth } from '@/models/user-auth';
+import { AuthUtils } from '@/utils/auth-utils';
 import { TokenPage } from './token-page';
 import { renderAuthScreen } from './testing/auth-screen-harness';
 

@@ -1,7 +1,7 @@
-import type { Empreendimento } from '../../../models/empreendimento';
-import { TipoUsuario } from '../../../models/enums/tipo-usuario';
-import { AppImages } from '../../../resource/app-images';
-import { AppRoutes, type RouteName } from '../../../utils/routes';
+import type { Empreendimento } from '@/models/empreendimento';
+import { TipoUsuario } from '@/models/enums/tipo-usuario';
+import { AppImages } from '@/resource/app-images';
+import { AppRoutes, type RouteName } from '@/utils/routes';
 
 export interface HomeCard {
   label: string;

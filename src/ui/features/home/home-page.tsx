@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { ResponseStatus } from '../../../data/api/api-response';
-import type { Empreendimento } from '../../../models/empreendimento';
-import { useAuthBloc } from '../../app-holders-context';
-import { useStream } from '../../hooks/use-stream';
-import { AppScaffoldWidget } from '../../widgets/app-scaffold-widget';
-import { StateLayout } from '../../widgets/state-layout';
+import { ResponseStatus } from '@/data/api/api-response';
+import type { Empreendimento } from '@/models/empreendimento';
+import { useAuthBloc } from '@/ui/app-holders-context';
+import { useStream } from '@/ui/hooks/use-stream';
+import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
+import { StateLayout } from '@/ui/widgets/state-layout';
 import { HomeContentWidget } from './widgets/home-content-widget';
 
 const BUSCA_DELAY_MS = 1000;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { PoliticaPrivacidadeController } from '../../../controllers/politica-privacidade-controller';
-import { ApiResponse, GENERIC_ERROR_MESSAGE } from '../../../data/api/api-response';
-import { PoliticaPrivacidade } from '../../../models/politica-privacidade';
-import { createFakePlatform } from '../../../platform/fake-platform';
-import { Platform } from '../../../platform/platform';
-import { renderInApp } from '../../../test/render-in-app';
+import { PoliticaPrivacidadeController } from '@/controllers/politica-privacidade-controller';
+import { ApiResponse, GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
+import { PoliticaPrivacidade } from '@/models/politica-privacidade';
+import { createFakePlatform } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
+import { renderInApp } from '@/test/render-in-app';
 import { PoliticaPrivacidadePage } from './politica-privacidade-page';
 
 const politica = new PoliticaPrivacidade({ id: 2, versao: '2.0', ativo: true, conteudo: '<h1>Política de Privacidade e Termos de Uso</h1>' });

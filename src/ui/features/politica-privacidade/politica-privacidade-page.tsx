@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ResponseStatus, type ApiResponse } from '../../../data/api/api-response';
-import type { PoliticaPrivacidade } from '../../../models/politica-privacidade';
-import { useStream } from '../../hooks/use-stream';
-import { AppScaffoldWidget } from '../../widgets/app-scaffold-widget';
-import { SafeHtmlView } from '../../widgets/safe-html-view';
-import { StateLayout } from '../../widgets/state-layout';
+import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
+import type { PoliticaPrivacidade } from '@/models/politica-privacidade';
+import { useStream } from '@/ui/hooks/use-stream';
+import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
+import { SafeHtmlView } from '@/ui/widgets/safe-html-view';
+import { StateLayout } from '@/ui/widgets/state-layout';
 import { PoliticaPrivacidadeBloc } from './bloc/politica-privacidade-bloc';
 
 // A grid, so that the state layouts' full height resolves against the whole content area.

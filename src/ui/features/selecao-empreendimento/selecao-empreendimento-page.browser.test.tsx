@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { EmpreendimentoController } from '../../../controllers/empreendimento-controller';
-import { ApiResponse } from '../../../data/api/api-response';
-import { AppHolders } from '../../../global/app-holders';
-import { Empreendimento } from '../../../models/empreendimento';
-import { UserAuth } from '../../../models/user-auth';
-import { createFakePlatform } from '../../../platform/fake-platform';
-import { Platform } from '../../../platform/platform';
-import { renderInApp } from '../../../test/render-in-app';
-import { AuthUtils } from '../../../utils/auth-utils';
-import { NavigationService } from '../../../utils/navigation-service';
-import { AppHoldersProvider } from '../../app-holders-context';
-import { setGoBack } from '../../widgets/navigation-back';
+import { EmpreendimentoController } from '@/controllers/empreendimento-controller';
+import { ApiResponse } from '@/data/api/api-response';
+import { AppHolders } from '@/global/app-holders';
+import { Empreendimento } from '@/models/empreendimento';
+import { UserAuth } from '@/models/user-auth';
+import { createFakePlatform } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
+import { renderInApp } from '@/test/render-in-app';
+import { AuthUtils } from '@/utils/auth-utils';
+import { NavigationService } from '@/utils/navigation-service';
+import { AppHoldersProvider } from '@/ui/app-holders-context';
+import { setGoBack } from '@/ui/widgets/navigation-back';
 import { SelecaoEmpreendimentoPage } from './selecao-empreendimento-page';
 
 // The screen asks for the list one second after it opens.

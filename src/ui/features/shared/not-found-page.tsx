@@ -1,5 +1,5 @@
-import { AppTextStyles } from '../../../resource/app-text-styles';
-import { AppScaffoldWidget } from '../../widgets/app-scaffold-widget';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 
 export function NotFoundPage({ name }: { name: string }) {
   return (

@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { InfoUsuario } from '../../../models/info-usuario';
-import { AppColors } from '../../../resource/app-colors';
-import { AppImages } from '../../../resource/app-images';
-import { AuthUtils } from '../../../utils/auth-utils';
-import { NavigationService } from '../../../utils/navigation-service';
-import { AppRoutes } from '../../../utils/routes';
-import { useAuthBloc } from '../../app-holders-context';
-import type { AuthBloc } from '../auth/bloc/auth-bloc';
+import { InfoUsuario } from '@/models/info-usuario';
+import { AppColors } from '@/resource/app-colors';
+import { AppImages } from '@/resource/app-images';
+import { AuthUtils } from '@/utils/auth-utils';
+import { NavigationService } from '@/utils/navigation-service';
+import { AppRoutes } from '@/utils/routes';
+import { useAuthBloc } from '@/ui/app-holders-context';
+import type { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';
 import './splash-page.css';
 
 const FIRST_WAIT_MS = 2000;

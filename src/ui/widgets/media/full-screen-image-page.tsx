@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../resource/app-colors';
-import { r } from '../../scale/scale-units';
-import { CustomCloseButtonWidget } from '../custom-close-button-widget';
-import { Dialogs } from '../dialogs';
+import { AppColors } from '@/resource/app-colors';
+import { r } from '@/ui/scale/scale-units';
+import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
+import { Dialogs } from '@/ui/widgets/dialogs';
 import { MediaViewerWidget } from './media-viewer-widget';
 
 interface FullScreenImagePageProps {

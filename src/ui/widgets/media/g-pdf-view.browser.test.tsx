@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import pdfUrl from '../../../../server/sample-files/manual-do-sindico.pdf?url';
-import { renderInApp } from '../../../test/render-in-app';
-import { Log } from '../../../utils/log';
+import { renderInApp } from '@/test/render-in-app';
+import { Log } from '@/utils/log';
 import { GPdfView } from './g-pdf-view';
 import { NOT_FOUND_URL } from './not-found-url';
 

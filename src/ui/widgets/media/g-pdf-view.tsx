@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StringNullExtension } from '../../../utils/extensions/string-null-extension';
-import { Log } from '../../../utils/log';
-import { StateLayout } from '../state-layout';
+import { StringNullExtension } from '@/utils/extensions/string-null-extension';
+import { Log } from '@/utils/log';
+import { StateLayout } from '@/ui/widgets/state-layout';
 import { loadPdfDocument } from './load-pdf-document';
 import { pdfFirstPageImage } from './pdf-first-page-image';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import jpegUrl from '../../../../server/sample-files/fachada-bloco-a.jpg?url';
 import pngUrl from '../../../../server/sample-files/planta-garagem.png?url';
-import { renderInApp } from '../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 import { ImageViewerWidget } from './image-viewer-widget';
 import { NOT_FOUND_URL } from './not-found-url';
 

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { AppColors } from '../../../resource/app-colors';
-import { r } from '../../scale/scale-units';
-import { StateLayout } from '../state-layout';
+import { AppColors } from '@/resource/app-colors';
+import { r } from '@/ui/scale/scale-units';
+import { StateLayout } from '@/ui/widgets/state-layout';
 import { BrokenImageIcon } from './broken-image-icon';
 
 const MAX_ZOOM = 4;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MediaType } from '../../../models/enums/media-type';
+import { MediaType } from '@/models/enums/media-type';
 import { mediaViewerKind } from './media-viewer-kind';
 
 const FILES = 'https://arquivos.example/files/1f2e3d';

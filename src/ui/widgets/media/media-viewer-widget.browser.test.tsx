@@ -4,7 +4,7 @@ import pdfUrl from '../../../../server/sample-files/manual-do-sindico.pdf?url';
 import jpegUrl from '../../../../server/sample-files/fachada-bloco-a.jpg?url';
 import unsupportedUrl from '../../../../server/sample-files/planilha-orcamento.xyz?url';
 import videoUrl from '../../../../server/sample-files/vistoria-piscina.webm?url';
-import { renderInApp } from '../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 import { FullScreenImagePage } from './full-screen-image-page';
 import { MediaViewerWidget } from './media-viewer-widget';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { MediaType } from '../../../models/enums/media-type';
-import { AppTextStyles } from '../../../resource/app-text-styles';
+import { MediaType } from '@/models/enums/media-type';
+import { AppTextStyles } from '@/resource/app-text-styles';
 import { ImageViewerWidget } from './image-viewer-widget';
 import { mediaViewerKind } from './media-viewer-kind';
 import { PdfReaderWidget } from './pdf-reader-widget';

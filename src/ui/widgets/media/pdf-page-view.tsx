@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-import { Log } from '../../../utils/log';
-import { StateLayout } from '../state-layout';
+import { Log } from '@/utils/log';
+import { StateLayout } from '@/ui/widgets/state-layout';
 
 /** Height over width of an A4 sheet: the placeholder's shape until the page tells its own. */
 const A4_ASPECT = 842 / 595;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import pdfUrl from '../../../../server/sample-files/manual-do-sindico.pdf?url';
 import pngUrl from '../../../../server/sample-files/planta-garagem.png?url';
-import { renderInApp } from '../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 import { NOT_FOUND_URL } from './not-found-url';
 import { PdfReaderWidget } from './pdf-reader-widget';
 

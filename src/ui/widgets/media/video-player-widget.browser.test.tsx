@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import pdfUrl from '../../../../server/sample-files/manual-do-sindico.pdf?url';
 import videoUrl from '../../../../server/sample-files/vistoria-piscina.webm?url';
-import { renderInApp } from '../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 import { NOT_FOUND_URL } from './not-found-url';
 import { VideoPlayerWidget } from './video-player-widget';
 

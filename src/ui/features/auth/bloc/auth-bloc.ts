@@ -1,14 +1,14 @@
 import { Subject } from 'rxjs';
-import { EmpreendimentoController } from '../../../../controllers/empreendimento-controller';
-import { LoginController } from '../../../../controllers/login-controller';
-import { ApiResponse, GENERIC_ERROR_MESSAGE, ResponseStatus } from '../../../../data/api/api-response';
-import type { AlteracaoSenha } from '../../../../models/alteracao-senha';
-import type { Empreendimento } from '../../../../models/empreendimento';
-import { TipoEnvioSenha } from '../../../../models/enums/tipo-envio-senha';
-import { InfoUsuario } from '../../../../models/info-usuario';
-import { UserAuth } from '../../../../models/user-auth';
-import { AuthUtils } from '../../../../utils/auth-utils';
-import { Log } from '../../../../utils/log';
+import { EmpreendimentoController } from '@/controllers/empreendimento-controller';
+import { LoginController } from '@/controllers/login-controller';
+import { ApiResponse, GENERIC_ERROR_MESSAGE, ResponseStatus } from '@/data/api/api-response';
+import type { AlteracaoSenha } from '@/models/alteracao-senha';
+import type { Empreendimento } from '@/models/empreendimento';
+import { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
+import { InfoUsuario } from '@/models/info-usuario';
+import { UserAuth } from '@/models/user-auth';
+import { AuthUtils } from '@/utils/auth-utils';
+import { Log } from '@/utils/log';
 
 function isSuccessCode<T>(result: ApiResponse<T>): result is ApiResponse<T> & { data: T } {
   return result.code !== null && result.isSuccessResponse() && result.data !== null;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { RenderResult } from '@testing-library/react';
 import { beforeEach } from 'vitest';
-import { AppHolders } from '../../../../global/app-holders';
-import { createFakePlatform, type FakePlatformServices } from '../../../../platform/fake-platform';
-import { Platform } from '../../../../platform/platform';
-import { NavigationService } from '../../../../utils/navigation-service';
-import { renderInApp } from '../../../../test/render-in-app';
-import { AppHoldersProvider } from '../../../app-holders-context';
-import type { AuthBloc } from '../bloc/auth-bloc';
+import { AppHolders } from '@/global/app-holders';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { Platform } from '@/platform/platform';
+import { NavigationService } from '@/utils/navigation-service';
+import { renderInApp } from '@/test/render-in-app';
+import { AppHoldersProvider } from '@/ui/app-holders-context';
+import type { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';
 
 export interface Navegacao {
   path: string;

@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { ResponseStatus, type ApiResponse } from '../../../../data/api/api-response';
-import type { TipoEnvioSenha } from '../../../../models/enums/tipo-envio-senha';
-import { AppTextStyles } from '../../../../resource/app-text-styles';
-import { NavigationService } from '../../../../utils/navigation-service';
-import type { RouteName } from '../../../../utils/routes';
-import { useStreamListener } from '../../../hooks/use-stream';
-import { h, w } from '../../../scale/scale-units';
-import { AppScaffoldWidget } from '../../../widgets/app-scaffold-widget';
-import { DialogUtils } from '../../../widgets/dialog-utils';
+import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
+import type { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { NavigationService } from '@/utils/navigation-service';
+import type { RouteName } from '@/utils/routes';
+import { useStreamListener } from '@/ui/hooks/use-stream';
+import { h, w } from '@/ui/scale/scale-units';
+import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
+import { DialogUtils } from '@/ui/widgets/dialog-utils';
 import { EscolhaCanalWidget } from './escolha-canal-widget';
 
 export interface EnvioPorCanalWidgetProps {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { TipoEnvioSenha } from '../../../../models/enums/tipo-envio-senha';
-import type { RouteName } from '../../../../utils/routes';
-import { useAuthBloc } from '../../../app-holders-context';
+import type { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
+import type { RouteName } from '@/utils/routes';
+import { useAuthBloc } from '@/ui/app-holders-context';
 import { EnvioPorCanalWidget } from './envio-por-canal-widget';
-import type { AuthBloc } from '../bloc/auth-bloc';
+import type { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';
 
 export interface EnvioSenhaProvisoriaWidgetProps {
   title: string;

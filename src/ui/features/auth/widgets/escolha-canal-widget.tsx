@@ -1,9 +1,9 @@
 import { IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { TipoEnvioSenha } from '../../../../models/enums/tipo-envio-senha';
-import { StringExtension } from '../../../../utils/extensions/string-extension';
-import { useAuthBloc } from '../../../app-holders-context';
-import { ButtonType } from '../../../widgets/button-type';
+import { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
+import { StringExtension } from '@/utils/extensions/string-extension';
+import { useAuthBloc } from '@/ui/app-holders-context';
+import { ButtonType } from '@/ui/widgets/button-type';
 import { GroupButtonWidget } from './group-button-widget';
 
 export interface EscolhaCanalWidgetProps {

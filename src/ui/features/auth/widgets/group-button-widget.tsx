@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppTextStyles } from '../../../../resource/app-text-styles';
-import { r } from '../../../scale/scale-units';
-import { ButtonRoundedWidget } from '../../../widgets/button-rounded-widget';
-import type { ButtonType } from '../../../widgets/button-type';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { r } from '@/ui/scale/scale-units';
+import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
+import type { ButtonType } from '@/ui/widgets/button-type';
 
 export interface GroupButtonWidgetProps {
   titulo: string;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderInApp } from '../../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 import { ResendWidget } from './resend-widget';
 
 // Only the countdown's clock is faked; Ionic and the test's own waits keep real time.

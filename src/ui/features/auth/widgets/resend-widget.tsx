@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppColors } from '../../../../resource/app-colors';
-import { AppImages } from '../../../../resource/app-images';
-import { AppTextStyles } from '../../../../resource/app-text-styles';
-import { TextStyleExtension } from '../../../../resource/text-style-extension';
-import { r } from '../../../scale/scale-units';
-import { ButtonType } from '../../../widgets/button-type';
-import { OutlineButtonWidget } from '../../../widgets/outline-button-widget';
+import { AppColors } from '@/resource/app-colors';
+import { AppImages } from '@/resource/app-images';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { TextStyleExtension } from '@/resource/text-style-extension';
+import { r } from '@/ui/scale/scale-units';
+import { ButtonType } from '@/ui/widgets/button-type';
+import { OutlineButtonWidget } from '@/ui/widgets/outline-button-widget';
 import { TempoReenvio } from './tempo-reenvio';
 
 export interface ResendWidgetProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { TipoEnvioSenha } from '../../../../models/enums/tipo-envio-senha';
-import { AppTextStyles } from '../../../../resource/app-text-styles';
-import { useAuthBloc } from '../../../app-holders-context';
-import { h, w } from '../../../scale/scale-units';
+import { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { useAuthBloc } from '@/ui/app-holders-context';
+import { h, w } from '@/ui/scale/scale-units';
 import { FormTrocaSenhaWidget } from './form-troca-senha-widget';
 
 /** Where the temporary password went, then the password form. */

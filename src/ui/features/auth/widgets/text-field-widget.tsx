@@ -1,8 +1,8 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { AppColors } from '../../../../resource/app-colors';
-import { LoginValidator } from '../login-validator';
+import { AppColors } from '@/resource/app-colors';
+import { LoginValidator } from '@/ui/features/auth/login-validator';
 import './text-field-widget.css';
 
 const SENHA_MAX_LENGTH = 12;

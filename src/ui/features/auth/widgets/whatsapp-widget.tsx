@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { Settings } from '../../../../config/settings';
-import { AppImages } from '../../../../resource/app-images';
-import { AppTextStyles } from '../../../../resource/app-text-styles';
-import { TextStyleExtension } from '../../../../resource/text-style-extension';
-import { ExternalUtils } from '../../../../utils/external-utils';
-import { h, r } from '../../../scale/scale-units';
-import '../../../widgets/widgets.css';
+import { Settings } from '@/config/settings';
+import { AppImages } from '@/resource/app-images';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { TextStyleExtension } from '@/resource/text-style-extension';
+import { ExternalUtils } from '@/utils/external-utils';
+import { h, r } from '@/ui/scale/scale-units';
+import '@/ui/widgets/widgets.css';
 
 /** The support link of the notices: the WhatsApp icon and "Atendimento". */
 export function WhatsappWidget(): ReactNode {

@@ -1,11 +1,11 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../resource/app-colors';
-import { AppTextStyles } from '../../../../resource/app-text-styles';
-import { NavigationService } from '../../../../utils/navigation-service';
-import type { RouteName } from '../../../../utils/routes';
-import { h, r } from '../../../scale/scale-units';
-import '../../../widgets/widgets.css';
+import { AppColors } from '@/resource/app-colors';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { NavigationService } from '@/utils/navigation-service';
+import type { RouteName } from '@/utils/routes';
+import { h, r } from '@/ui/scale/scale-units';
+import '@/ui/widgets/widgets.css';
 
 /** A home menu card: a red face with the icon and the upper-cased label; a tap opens its route on top. */
 export function GridItemWidget({ route, icon, label }: { route: RouteName; icon: string; label: string }): ReactNode {

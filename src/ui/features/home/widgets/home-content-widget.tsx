@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { Empreendimento } from '../../../../models/empreendimento';
-import { AppTextStyles } from '../../../../resource/app-text-styles';
-import { AuthUtils } from '../../../../utils/auth-utils';
-import { DateTimeExtension } from '../../../../utils/extensions/date-time-extension';
-import { Log } from '../../../../utils/log';
-import { NavigationService } from '../../../../utils/navigation-service';
-import { AppRoutes } from '../../../../utils/routes';
-import { h, w } from '../../../scale/scale-units';
-import { homeCards, type HomeCard } from '../home-cards';
+import type { Empreendimento } from '@/models/empreendimento';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { AuthUtils } from '@/utils/auth-utils';
+import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+import { Log } from '@/utils/log';
+import { NavigationService } from '@/utils/navigation-service';
+import { AppRoutes } from '@/utils/routes';
+import { h, w } from '@/ui/scale/scale-units';
+import { homeCards, type HomeCard } from '@/ui/features/home/home-cards';
 import { GridItemWidget } from './grid-item-widget';
 
 interface HomeView {

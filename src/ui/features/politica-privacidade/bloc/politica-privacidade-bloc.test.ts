@@ -1,8 +1,8 @@
 import type { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loopbackRest } from '../../../../controllers/testing/loopback-rest';
-import { ResponseStatus, type ApiResponse } from '../../../../data/api/api-response';
-import { PoliticaPrivacidade } from '../../../../models/politica-privacidade';
+import { loopbackRest } from '@/controllers/testing/loopback-rest';
+import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
+import { PoliticaPrivacidade } from '@/models/politica-privacidade';
 import { PoliticaPrivacidadeBloc } from './politica-privacidade-bloc';
 
 const rest = loopbackRest();

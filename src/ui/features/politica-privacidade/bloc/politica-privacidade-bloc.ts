@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { PoliticaPrivacidadeController } from '../../../../controllers/politica-privacidade-controller';
-import { ApiResponse } from '../../../../data/api/api-response';
-import type { PoliticaPrivacidade } from '../../../../models/politica-privacidade';
+import { PoliticaPrivacidadeController } from '@/controllers/politica-privacidade-controller';
+import { ApiResponse } from '@/data/api/api-response';
+import type { PoliticaPrivacidade } from '@/models/politica-privacidade';
 
 /** The policy and the recording of the manager's decision, each on its own publish stream (no replay). */
 export class PoliticaPrivacidadeBloc {

@@ -1,12 +1,12 @@
 import { IonCheckbox } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { AppImages } from '../../../../resource/app-images';
-import { AppTextStyles } from '../../../../resource/app-text-styles';
-import { TextStyleExtension } from '../../../../resource/text-style-extension';
-import { h, r } from '../../../scale/scale-units';
-import { ButtonRoundedWidget } from '../../../widgets/button-rounded-widget';
-import { ButtonType } from '../../../widgets/button-type';
-import { CustomDialogCard } from '../../../widgets/custom-dialog-card';
+import { AppImages } from '@/resource/app-images';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { TextStyleExtension } from '@/resource/text-style-extension';
+import { h, r } from '@/ui/scale/scale-units';
+import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
+import { ButtonType } from '@/ui/widgets/button-type';
+import { CustomDialogCard } from '@/ui/widgets/custom-dialog-card';
 
 export interface PopupAceitePoliticaWidgetProps {
   /** False for the first request, true for the second and last one. */

@@ -1,15 +1,15 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import type { Empreendimento } from '../../../../models/empreendimento';
-import { AppColors } from '../../../../resource/app-colors';
-import { AppTextStyles } from '../../../../resource/app-text-styles';
-import { AuthUtils } from '../../../../utils/auth-utils';
-import { Log } from '../../../../utils/log';
-import { NavigationService } from '../../../../utils/navigation-service';
-import { AppRoutes } from '../../../../utils/routes';
-import { h, r, w } from '../../../scale/scale-units';
-import { ButtonRoundedWidget } from '../../../widgets/button-rounded-widget';
-import '../../../widgets/widgets.css';
+import type { Empreendimento } from '@/models/empreendimento';
+import { AppColors } from '@/resource/app-colors';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { AuthUtils } from '@/utils/auth-utils';
+import { Log } from '@/utils/log';
+import { NavigationService } from '@/utils/navigation-service';
+import { AppRoutes } from '@/utils/routes';
+import { h, r, w } from '@/ui/scale/scale-units';
+import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
+import '@/ui/widgets/widgets.css';
 
 // `onyx` at 35 %: the development the manager is already in.
 const CURRENT_COLOR = 'rgba(65, 65, 65, 0.35)';
