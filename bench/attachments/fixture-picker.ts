@@ -1,4 +1,4 @@
-import type { CapturedFile, MediaCapture } from '../../src/platform/media-capture';
+import type { CapturedFile, MediaCapture } from '../../src/platform/media-capture/media-capture';
 
 /** Every picker answers with the one file already put in the page's files, as if the user chose it. */
 export class FixturePicker implements MediaCapture {

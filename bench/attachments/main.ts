@@ -1,9 +1,9 @@
 // The attachments bench page: the app's own photo recompression and send preparation, run on
 // fixture files the runner serves. bench/attachments.mjs drives it through `window`.
 import { Anexo } from '../../src/models/anexo';
-import { Base64Blob } from '../../src/platform/base64-blob';
+import { Base64Blob } from '../../src/platform/files/base64-blob';
 import { Platform } from '../../src/platform/platform';
-import { uniqueTempPath } from '../../src/platform/unique-temp-path';
+import { uniqueTempPath } from '../../src/platform/files/unique-temp-path';
 import { AnexoUtil } from '../../src/utils/anexo-util';
 import { FixturePicker } from './fixture-picker';
 import { noisyPhoto } from './noisy-photo';

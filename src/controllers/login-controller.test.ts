@@ -5,7 +5,7 @@ import { LoopbackServer } from '@/data/api/testing/loopback-server';
 import { AlteracaoSenha } from '@/models/alteracao-senha';
 import { TipoUsuario } from '@/models/enums/tipo-usuario';
 import { InfoUsuario } from '@/models/info-usuario';
-import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { LoginController } from './login-controller';
 import { loopbackRest } from './testing/loopback-rest';

@@ -1,8 +1,8 @@
 import { Anexo } from '@/models/anexo';
 import { ArquivoSelecionado } from '@/models/arquivo-selecionado';
-import { Base64Blob } from '@/platform/base64-blob';
+import { Base64Blob } from '@/platform/files/base64-blob';
 import { Platform } from '@/platform/platform';
-import { uniqueTempPath } from '@/platform/unique-temp-path';
+import { uniqueTempPath } from '@/platform/files/unique-temp-path';
 import type { AnexoUtil } from './anexo-util';
 import { FileUtils } from './file-utils';
 import { MimeTypes } from './mime-types';

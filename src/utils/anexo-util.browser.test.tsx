@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Anexo } from '@/models/anexo';
-import { createFakePlatform } from '@/platform/fake-platform';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
-import { WebDeviceFiles } from '@/platform/web-device-files';
-import { WebImageEncoder } from '@/platform/web-image-encoder';
-import { WebMediaCapture } from '@/platform/web-media-capture';
+import { WebDeviceFiles } from '@/platform/files/web-device-files';
+import { WebImageEncoder } from '@/platform/media-capture/web-image-encoder';
+import { WebMediaCapture } from '@/platform/media-capture/web-media-capture';
 import { AnexoUtil } from './anexo-util';
 
 /** A test picture drawn here: a gradient with a transparent hole, so every pixel is not the same. */

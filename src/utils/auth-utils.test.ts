@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Empreendimento } from '@/models/empreendimento';
 import { TipoUsuario } from '@/models/enums/tipo-usuario';
 import { UserAuth } from '@/models/user-auth';
-import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { AuthUtils } from './auth-utils';
 import { Log } from './log';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '@/platform/fake-platform';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { ExternalUtils } from './external-utils';
 

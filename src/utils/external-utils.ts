@@ -1,5 +1,5 @@
 import { Settings } from '@/config/settings';
-import { externalLink } from '@/platform/external-link';
+import { externalLink } from '@/platform/links/external-link';
 import { Platform } from '@/platform/platform';
 import { StringExtension } from './extensions/string-extension';
 

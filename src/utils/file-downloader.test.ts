@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFileDirectoryType } from '@/models/enums/app-file-directory-type';
-import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { FileDownloader } from './file-downloader';
 import { FileUtilsMobile } from './file-utils-mobile';

@@ -1,7 +1,7 @@
 import { AppFileDirectoryType } from '@/models/enums/app-file-directory-type';
-import { Base64Blob } from '@/platform/base64-blob';
+import { Base64Blob } from '@/platform/files/base64-blob';
 import { Platform } from '@/platform/platform';
-import { safeFileName } from '@/platform/safe-file-name';
+import { safeFileName } from '@/platform/files/safe-file-name';
 import { FileUtilsMobile } from './file-utils-mobile';
 import { Log } from './log';
 import { MimeTypes } from './mime-types';

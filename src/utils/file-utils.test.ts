@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaType } from '@/models/enums/media-type';
-import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { FileUtils } from './file-utils';
 

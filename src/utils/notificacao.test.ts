@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import type { JsonObject } from './json';
 import { Notificacao } from './notificacao';

@@ -1,5 +1,5 @@
 import { Platform } from '@/platform/platform';
-import type { NotificationChannel } from '@/platform/local-notifier';
+import type { NotificationChannel } from '@/platform/notifications/local-notifier';
 import type { JsonObject } from './json';
 import { Log } from './log';
 import { MimeTypes } from './mime-types';

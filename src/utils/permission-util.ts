@@ -1,5 +1,5 @@
 import { Platform } from '@/platform/platform';
-import type { StorageAccess } from '@/platform/storage-permission';
+import type { StorageAccess } from '@/platform/downloads/storage-permission';
 import { DownloadUi } from './download-ui';
 
 const ANDROID_9 = 28;

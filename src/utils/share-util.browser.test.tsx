@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
-import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
-import { WebDeviceFiles } from '@/platform/web-device-files';
-import { WebZlvFileDownloader } from '@/platform/web-zlv-file-downloader';
+import { WebDeviceFiles } from '@/platform/files/web-device-files';
+import { WebZlvFileDownloader } from '@/platform/downloads/web-zlv-file-downloader';
 import { renderInApp } from '@/test/render-in-app';
 import { DialogUtils } from '@/ui/widgets/dialog-utils';
 import { GlobalLoader } from '@/ui/widgets/global-loader';

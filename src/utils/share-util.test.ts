@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { DownloadUi } from './download-ui';
 import { FileDownloader } from './file-downloader';

@@ -10,7 +10,7 @@ import { Empreendimento } from '@/models/empreendimento';
 import { InfoUsuario } from '@/models/info-usuario';
 import { PoliticaPrivacidade } from '@/models/politica-privacidade';
 import { UserAuth } from '@/models/user-auth';
-import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { AuthUtils } from '@/utils/auth-utils';
 import { asObject } from '@/utils/json';

@@ -1,4 +1,4 @@
-import type { ExternalDirectoryKind } from '@/platform/device-files';
+import type { ExternalDirectoryKind } from '@/platform/files/device-files';
 
 /** Where a downloaded file goes, chosen from its MIME type. */
 export class AppFileDirectoryType {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { UserAuth } from '@/models/user-auth';
-import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { renderInApp } from '@/test/render-in-app';
 import { AuthUtils } from '@/utils/auth-utils';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Empreendimento } from '@/models/empreendimento';
 import { UserAuth } from '@/models/user-auth';
-import { createFakePlatform } from '@/platform/fake-platform';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';

@@ -6,7 +6,7 @@ import { AppHolders } from '@/global/app-holders';
 import { Empreendimento } from '@/models/empreendimento';
 import { TipoUsuario } from '@/models/enums/tipo-usuario';
 import { UserAuth } from '@/models/user-auth';
-import { createFakePlatform } from '@/platform/fake-platform';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { renderInApp } from '@/test/render-in-app';
 import { AuthUtils } from '@/utils/auth-utils';

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { PoliticaPrivacidadeController } from '@/controllers/politica-privacidade-controller';
 import { ApiResponse, GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
 import { PoliticaPrivacidade } from '@/models/politica-privacidade';
-import { createFakePlatform } from '@/platform/fake-platform';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { renderInApp } from '@/test/render-in-app';
 import { PoliticaPrivacidadePage } from './politica-privacidade-page';

@@ -5,7 +5,7 @@ import { ApiResponse } from '@/data/api/api-response';
 import { AppHolders } from '@/global/app-holders';
 import { Empreendimento } from '@/models/empreendimento';
 import { UserAuth } from '@/models/user-auth';
-import { createFakePlatform } from '@/platform/fake-platform';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { renderInApp } from '@/test/render-in-app';
 import { AuthUtils } from '@/utils/auth-utils';

@@ -9,7 +9,7 @@ import { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
 import { TipoUsuario } from '@/models/enums/tipo-usuario';
 import { InfoUsuario } from '@/models/info-usuario';
 import { UserAuth } from '@/models/user-auth';
-import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { AuthUtils } from '@/utils/auth-utils';
 import { AuthBloc } from './auth-bloc';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RenderResult } from '@testing-library/react';
 import { beforeEach } from 'vitest';
 import { AppHolders } from '@/global/app-holders';
-import { createFakePlatform, type FakePlatformServices } from '@/platform/fake-platform';
+import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { NavigationService } from '@/utils/navigation-service';
 import { renderInApp } from '@/test/render-in-app';

@@ -1,4 +1,4 @@
-import type { PushMessaging } from './push-messaging';
+import type { PushMessaging } from '@/platform/notifications/push-messaging';
 
 export class FakePushMessaging implements PushMessaging {
   token: string | null = null;

@@ -1,5 +1,5 @@
 import type { FakeDeviceFiles } from './fake-device-files';
-import type { CapturedFile, DocumentTypes, MediaCapture } from './media-capture';
+import type { CapturedFile, DocumentTypes, MediaCapture } from '@/platform/media-capture/media-capture';
 
 type Source = 'camera' | 'gallery' | 'document';
 

@@ -1,4 +1,4 @@
-import { scaledSize, type Size } from '@/platform/scaled-size';
+import { scaledSize, type Size } from '@/platform/media-capture/scaled-size';
 import { AreaResampler } from './area-resampler';
 import { CorruptData } from './entropy-reader';
 import { encodeJpeg } from './jpeg-encoder';

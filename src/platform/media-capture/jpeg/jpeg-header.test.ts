@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { exifOrientation } from './exif-orientation';
 import { readJpegHeader } from './jpeg-header';
-import { scaledSize } from '@/platform/scaled-size';
+import { scaledSize } from '@/platform/media-capture/scaled-size';
 import { decodeScale } from './shrink-jpeg';
 import { withExifOrientation } from './testing/with-exif-orientation';
 

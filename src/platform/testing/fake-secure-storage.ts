@@ -1,4 +1,4 @@
-import type { SecureStorage } from './secure-storage';
+import type { SecureStorage } from '@/platform/storage/secure-storage';
 
 export class FakeSecureStorage implements SecureStorage {
   readonly values = new Map<string, string>();

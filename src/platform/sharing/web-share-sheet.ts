@@ -1,6 +1,6 @@
-import type { DeviceFiles } from './device-files';
+import type { DeviceFiles } from '@/platform/files/device-files';
 import type { ShareSheet } from './share-sheet';
-import { saveAs } from './web-save-as';
+import { saveAs } from '@/platform/downloads/web-save-as';
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';

@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import { toFileUri } from './file-uri';
+import { toFileUri } from '@/platform/files/file-uri';
 import type { ShareSheet } from './share-sheet';
 
 const SHARE_CANCELLED = 'Share canceled';

@@ -1,4 +1,4 @@
-import type { ImageEncoder, ImageFormat } from './image-encoder';
+import type { ImageEncoder, ImageFormat } from '@/platform/media-capture/image-encoder';
 
 /** Records each request; answers with a small Blob of the asked format, or `result` when set. */
 export class FakeImageEncoder implements ImageEncoder {

@@ -1,4 +1,4 @@
-import type { UrlOpener } from './url-opener';
+import type { UrlOpener } from '@/platform/links/url-opener';
 
 /** Records every link asked for; `result` is what `open` answers. */
 export class FakeUrlOpener implements UrlOpener {

@@ -1,4 +1,4 @@
-import type { SystemUi } from './system-ui';
+import type { SystemUi } from '@/platform/device/system-ui';
 
 export class FakeSystemUi implements SystemUi {
   portraitLocked = false;

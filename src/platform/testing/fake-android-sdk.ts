@@ -1,4 +1,4 @@
-import type { AndroidSdk } from './android-sdk';
+import type { AndroidSdk } from '@/platform/device/android-sdk';
 
 export class FakeAndroidSdk implements AndroidSdk {
   /** Android 14 unless a test says otherwise; null acts as the browser build. */

@@ -1,4 +1,4 @@
-import type { LocalNotificationRequest, LocalNotifier, NotificationChannel } from './local-notifier';
+import type { LocalNotificationRequest, LocalNotifier, NotificationChannel } from '@/platform/notifications/local-notifier';
 
 /** Records channels and notifications; `tap` plays a tap on a notification with that payload. */
 export class FakeLocalNotifier implements LocalNotifier {

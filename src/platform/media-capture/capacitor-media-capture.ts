@@ -1,10 +1,10 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FilePicker, type PickFilesResult } from '@capawesome/capacitor-file-picker';
-import { fromFileUri, toFileUri } from './file-uri';
+import { fromFileUri, toFileUri } from '@/platform/files/file-uri';
 import type { CapturedFile, DocumentTypes, MediaCapture } from './media-capture';
-import { safeFileName } from './safe-file-name';
-import { uniqueTempPath } from './unique-temp-path';
+import { safeFileName } from '@/platform/files/safe-file-name';
+import { uniqueTempPath } from '@/platform/files/unique-temp-path';
 
 // The plugins report a cancelled camera or picker as a rejection with these messages.
 const CANCELLED = new Set(['User cancelled photos app', 'pickFiles canceled.']);

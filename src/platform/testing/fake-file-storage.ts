@@ -1,4 +1,4 @@
-import type { FileStorage } from './file-storage';
+import type { FileStorage } from '@/platform/storage/file-storage';
 
 /** In-memory files for tests. Each write completes on a later task, so overlapping writes would show. */
 export class FakeFileStorage implements FileStorage {

@@ -1,4 +1,4 @@
-import type { DeviceFiles, ExternalDirectoryKind } from './device-files';
+import type { DeviceFiles, ExternalDirectoryKind } from '@/platform/files/device-files';
 
 /** In-memory files for tests, under a phone-like temporary directory. */
 export class FakeDeviceFiles implements DeviceFiles {

@@ -1,4 +1,4 @@
-import type { FileOpener } from './file-opener';
+import type { FileOpener } from '@/platform/sharing/file-opener';
 
 export class FakeFileOpener implements FileOpener {
   readonly opened: Array<{ path: string; mimeType: string | null }> = [];

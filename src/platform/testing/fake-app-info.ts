@@ -1,4 +1,4 @@
-import type { AppInfo } from './app-info';
+import type { AppInfo } from '@/platform/device/app-info';
 
 export class FakeAppInfo implements AppInfo {
   versionName = '1.0.0';

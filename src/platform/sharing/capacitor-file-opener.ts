@@ -1,6 +1,6 @@
 import { FileOpener as FileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { FileOpener } from './file-opener';
-import { ZlvFileDownloaderPlugin } from './zlv-file-downloader-plugin';
+import { ZlvFileDownloaderPlugin } from '@/platform/downloads/zlv-file-downloader-plugin';
 
 /**
  * A download saved to the public Download folder is opened by its MediaStore address from

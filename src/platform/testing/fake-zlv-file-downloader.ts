@@ -1,4 +1,4 @@
-import type { ZlvFileDownloader } from './zlv-file-downloader';
+import type { ZlvFileDownloader } from '@/platform/downloads/zlv-file-downloader';
 
 export interface ZlvSaveCall {
   base64: string;

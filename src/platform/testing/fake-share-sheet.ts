@@ -1,4 +1,4 @@
-import type { ShareSheet } from './share-sheet';
+import type { ShareSheet } from '@/platform/sharing/share-sheet';
 
 export class FakeShareSheet implements ShareSheet {
   readonly shared: Array<{ path: string; mimeType: string }> = [];

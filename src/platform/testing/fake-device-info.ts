@@ -1,4 +1,4 @@
-import type { DeviceInfo } from './device-info';
+import type { DeviceInfo } from '@/platform/device/device-info';
 
 export class FakeDeviceInfo implements DeviceInfo {
   modelName = 'Fake Phone';

@@ -1,7 +1,7 @@
-import type { DeviceFiles } from './device-files';
+import type { DeviceFiles } from '@/platform/files/device-files';
 import type { CapturedFile, DocumentTypes, MediaCapture } from './media-capture';
-import { safeFileName } from './safe-file-name';
-import { uniqueTempPath } from './unique-temp-path';
+import { safeFileName } from '@/platform/files/safe-file-name';
+import { uniqueTempPath } from '@/platform/files/unique-temp-path';
 
 interface ChooseOptions {
   accept: string;

@@ -1,5 +1,5 @@
-import { Base64Blob } from './base64-blob';
-import type { DeviceFiles } from './device-files';
+import { Base64Blob } from '@/platform/files/base64-blob';
+import type { DeviceFiles } from '@/platform/files/device-files';
 import { saveAs } from './web-save-as';
 import type { ZlvFileDownloader } from './zlv-file-downloader';
 

@@ -1,4 +1,4 @@
-import type { DeviceFiles } from './device-files';
+import type { DeviceFiles } from '@/platform/files/device-files';
 import type { FileOpener } from './file-opener';
 
 const REVOKE_AFTER_MS = 60_000;

@@ -14,7 +14,7 @@ import { FakeStoragePermission } from './fake-storage-permission';
 import { FakeSystemUi } from './fake-system-ui';
 import { FakeUrlOpener } from './fake-url-opener';
 import { FakeZlvFileDownloader } from './fake-zlv-file-downloader';
-import type { PlatformServices } from './platform';
+import type { PlatformServices } from '@/platform/platform';
 
 export interface FakePlatformServices extends PlatformServices {
   fileStorage: FakeFileStorage;

@@ -1,4 +1,4 @@
-import type { StorageAccess, StoragePermission, StoragePermissionStatus } from './storage-permission';
+import type { StorageAccess, StoragePermission, StoragePermissionStatus } from '@/platform/downloads/storage-permission';
 
 /** `current` is what `status` reads; a request moves it to `afterRequest`. */
 export class FakeStoragePermission implements StoragePermission {
