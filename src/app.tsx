@@ -16,7 +16,7 @@ import { AppHoldersProvider } from './ui/app-holders-context';
 import { DisconnectListener } from './ui/disconnect-listener';
 import { RouterBridge } from './ui/navigation/router-bridge';
 import { DesignScaleProvider } from './ui/scale/design-scale-provider';
-import { DialogHost } from './ui/widgets/dialog-host';
+import { DialogHost } from './ui/widgets/dialogs/dialog-host';
 import { setGoBack } from './ui/widgets/navigation-back';
 
 function useSystemUi(): void {

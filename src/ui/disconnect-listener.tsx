@@ -3,7 +3,7 @@ import { ResponseStatus } from '@/data/api/api-response';
 import { NetworkModule } from '@/di/network-module';
 import { AppUtils } from '@/utils/app-utils';
 import { AlertCard } from './widgets/alert-card';
-import { Dialogs } from './widgets/dialogs';
+import { Dialogs } from './widgets/dialogs/dialogs';
 
 function showDisconnectDialog(): void {
   void Dialogs.open<void>(

@@ -11,7 +11,7 @@ import { NavigationService } from '@/utils/navigation-service';
 import { r, w, h } from '@/ui/scale/scale-units';
 import { AlertCard } from './alert-card';
 import { useContentSheets } from './content-sheets';
-import { Dialogs } from './dialogs';
+import { Dialogs } from './dialogs/dialogs';
 import type { InnerNavigator } from './inner-navigator';
 import { MenuCardWidget } from './menu-card-widget';
 import './app-scaffold-widget.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderInApp } from '@/test/render-in-app';
-import { Dialogs } from './dialogs';
+import { Dialogs } from './dialogs/dialogs';
 import { StorageDeniedWidget } from './storage-denied-widget';
 
 const PERMANENT =

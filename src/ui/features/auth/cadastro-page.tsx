@@ -12,8 +12,7 @@ import { useStreamListener } from '@/ui/hooks/use-stream';
 import { h, w } from '@/ui/scale/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
-import { CustomDialogs, type ProgressDialogHolder } from '@/ui/widgets/custom-dialogs';
-import { DialogUtils } from '@/ui/widgets/dialog-utils';
+import { CustomDialogs, type ProgressDialogHolder, DialogUtils } from '@/ui/widgets/dialogs';
 import type { AuthBloc } from './bloc/auth-bloc';
 import { LoginValidator } from './login-validator';
 

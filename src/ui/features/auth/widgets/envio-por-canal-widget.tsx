@@ -8,7 +8,7 @@ import type { RouteName } from '@/utils/routes';
 import { useStreamListener } from '@/ui/hooks/use-stream';
 import { h, w } from '@/ui/scale/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
-import { DialogUtils } from '@/ui/widgets/dialog-utils';
+import { DialogUtils } from '@/ui/widgets/dialogs';
 import { EscolhaCanalWidget } from './escolha-canal-widget';
 
 export interface EnvioPorCanalWidgetProps {

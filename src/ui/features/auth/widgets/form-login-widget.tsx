@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
@@ -12,8 +12,7 @@ import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStreamListener } from '@/ui/hooks/use-stream';
 import { h, r } from '@/ui/scale/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
-import { CustomDialogs, type ProgressDialogHolder } from '@/ui/widgets/custom-dialogs';
-import { DialogUtils } from '@/ui/widgets/dialog-utils';
+import { CustomDialogs, Dialogs, DialogUtils, type ProgressDialogHolder } from '@/ui/widgets/dialogs';
 import type { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';
 import { LoginValidator } from '@/ui/features/auth/login-validator';
 import './form-login-widget.css';
@@ -106,7 +105,6 @@ export function FormLoginWidget(): ReactNode {
   const [erros, setErros] = useState<ErrosFormulario>(SEM_ERROS);
   const senhaEnviada = useRef('');
   const senhaInput = useRef<HTMLIonInputElement>(null);
-  const [presentToast] = useIonToast();
 
   useRespostasLogin(authBloc, senhaEnviada, () => setCredenciaisInvalidas(true));
 
@@ -121,7 +119,7 @@ export function FormLoginWidget(): ReactNode {
 
   const esqueciSenha = (): void => {
     if (email === '') {
-      void presentToast({ message: 'Digite o e-mail que deseja trocar a senha.', duration: SNACK_BAR_MS, position: 'bottom', cssClass: 'form-login-snack-bar' });
+      void Dialogs.snackBar('Digite o e-mail que deseja trocar a senha.', { durationMs: SNACK_BAR_MS, cssClass: 'form-login-snack-bar' });
       return;
     }
     authBloc.verificarUsuario(email);

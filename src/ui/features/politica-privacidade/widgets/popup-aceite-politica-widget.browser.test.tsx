@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { AppImages } from '@/resource/app-images';
 import { NavigationService } from '@/utils/navigation-service';
 import { renderInApp } from '@/test/render-in-app';
-import { CustomDialogs } from '@/ui/widgets/custom-dialogs';
+import { CustomDialogs } from '@/ui/widgets/dialogs';
 import { PopupAceitePoliticaWidget } from './popup-aceite-politica-widget';
 
 const aceito = () => page.getByRole('button', { name: 'Eu aceito' });

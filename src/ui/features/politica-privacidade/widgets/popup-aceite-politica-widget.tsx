@@ -6,7 +6,7 @@ import { TextStyleExtension } from '@/resource/text-style-extension';
 import { h, r } from '@/ui/scale/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { ButtonType } from '@/ui/widgets/button-type';
-import { CustomDialogCard } from '@/ui/widgets/custom-dialog-card';
+import { CustomDialogCard } from '@/ui/widgets/dialogs';
 
 export interface PopupAceitePoliticaWidgetProps {
   /** False for the first request, true for the second and last one. */

@@ -8,7 +8,7 @@ import { AppRoutes, type RouteName } from '@/utils/routes';
 import { PopupAceitePoliticaWidget } from '@/ui/features/politica-privacidade/widgets/popup-aceite-politica-widget';
 import { h, w } from '@/ui/scale/scale-units';
 import { AguardePanel } from './aguarde-panel';
-import { ButtonRoundedWidget } from './button-rounded-widget';
+import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { CustomDialogCard } from './custom-dialog-card';
 import { Dialogs, type DialogHandle } from './dialogs';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/resource/app-colors';
-import './widgets.css';
+import '@/ui/widgets/widgets.css';
 
 const ARCS = [
   { color: AppColors.vermelhoNorvo, offset: 0 },

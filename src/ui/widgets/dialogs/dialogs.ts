@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { DialogStack, type DialogHandle, type DialogOptions } from './dialog-stack';
+import { SnackBarQueue, type SnackBarOptions } from './snack-bar-queue';
 
 export type { DialogHandle, DialogOptions } from './dialog-stack';
+export type { SnackBarOptions } from './snack-bar-queue';
 
 /**
  * The one way the app opens a dialog. Dialogs stack; each is drawn by the DialogHost mounted once
@@ -16,6 +18,11 @@ export class Dialogs {
   /** Opens a dialog and hands back its own handle, for a caller that closes it later itself. */
   static show<R = void>(render: (close: (result?: R) => void) => ReactNode, options?: DialogOptions): DialogHandle<R> {
     return DialogStack.push(render, options);
+  }
+
+  /** Shows a short message at the foot of the screen, after any shown before it; settles once it has gone. */
+  static snackBar(message: string, options: SnackBarOptions): Promise<void> {
+    return SnackBarQueue.push(message, options);
   }
 
   /** Closes the dialog on top, as a back navigation does; false when no dialog is open. */

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { IonModal, createAnimation, type Animation, type BackButtonEvent } from '@ionic/react';
+import { IonModal, IonToast, createAnimation, type Animation, type BackButtonEvent } from '@ionic/react';
 import { DialogStack, type DialogEntry } from './dialog-stack';
-import './widgets.css';
+import { SnackBarQueue } from './snack-bar-queue';
+import '@/ui/widgets/widgets.css';
 
 /** Above Ionic's own overlay handler (100): with a dialog of ours on top, the back action is ours. */
 const BACK_PRIORITY = 101;
@@ -77,7 +78,24 @@ function DialogOverlay({ entry }: { entry: DialogEntry }): ReactNode {
   );
 }
 
-/** Draws every dialog opened through Dialogs. Mount it once, inside IonApp. */
+/** The first queued message; the next one appears when it has gone. */
+function SnackBar(): ReactNode {
+  const first = useSyncExternalStore(SnackBarQueue.subscribe, SnackBarQueue.snapshot)[0];
+  if (first === undefined) return null;
+  return (
+    <IonToast
+      key={first.id}
+      isOpen
+      message={first.message}
+      duration={first.durationMs}
+      position="bottom"
+      cssClass={first.cssClass}
+      onDidDismiss={() => SnackBarQueue.dismissed(first.id)}
+    />
+  );
+}
+
+/** Draws every dialog and message opened through Dialogs. Mount it once, inside IonApp. */
 export function DialogHost(): ReactNode {
   const entries = useSyncExternalStore(DialogStack.subscribe, DialogStack.snapshot);
 
@@ -95,5 +113,12 @@ export function DialogHost(): ReactNode {
     return () => document.removeEventListener('ionBackButton', onBack);
   }, []);
 
-  return entries.map((entry) => <DialogOverlay key={entry.id} entry={entry} />);
+  return (
+    <>
+      {entries.map((entry) => (
+        <DialogOverlay key={entry.id} entry={entry} />
+      ))}
+      <SnackBar />
+    </>
+  );
 }

@@ -1,4 +1,4 @@
-import { AlertCard } from './alert-card';
+import { AlertCard } from '@/ui/widgets/alert-card';
 import { Dialogs } from './dialogs';
 
 /** The information dialog: "Informação", the message and "OK". The system back action also closes it. */
