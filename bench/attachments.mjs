@@ -58,6 +58,7 @@ async function buildPage() {
     root: join(ROOT, 'bench', 'attachments'),
     base: '/',
     logLevel: 'warn',
+    resolve: { alias: [{ find: /^@\//, replacement: `${join(ROOT, 'src')}/` }] },
     build: { outDir: DIST, emptyOutDir: true, target: 'es2022' },
   });
 }

@@ -1,5 +1,6 @@
 // The attachments bench page: the app's own photo recompression and send preparation, run on
 // fixture files the runner serves. bench/attachments.mjs drives it through `window`.
+import { Services } from '../../src/global/services';
 import { Anexo } from '../../src/models/anexo';
 import { Base64Blob } from '../../src/platform/files/base64-blob';
 import { Platform } from '../../src/platform/platform';
@@ -71,7 +72,7 @@ async function prepareBench(kind: BenchKind): Promise<PageSetup> {
   const services = Platform.services();
   const path = uniqueTempPath(await services.deviceFiles.tempDirectory(), fixture.name);
   await services.deviceFiles.write(path, file);
-  Platform.install({ ...services, mediaCapture: new FixturePicker({ path, mimeType: file.type }) });
+  Services.provide(Platform.key, { ...services, mediaCapture: new FixturePicker({ path, mimeType: file.type }) });
   if (kind === 'base64') attachment = Anexo.fromArquivoSelecionado(await pick(fixture.extensions));
   longTaskObserver.observe({ type: 'longtask', buffered: false });
   return {

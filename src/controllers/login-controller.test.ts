@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE, ResponseStatus, type ApiResponse } from '@/data/api/api-response';
 import { ApiService } from '@/data/api/api-service';
@@ -16,7 +17,7 @@ let platform: FakePlatformServices;
 
 beforeEach(() => {
   platform = createFakePlatform();
-  Platform.install(platform);
+  Services.provide(Platform.key, platform);
 });
 
 function sentBody(): Record<string, unknown> {

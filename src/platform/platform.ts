@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { ServiceKey, Services } from '@/global/services';
 import type { AndroidSdk } from './device/android-sdk';
 import type { AppInfo } from './device/app-info';
 import { CapacitorAndroidSdk } from './device/capacitor-android-sdk';
@@ -22,6 +23,7 @@ import type { FileStorage } from './storage/file-storage';
 import type { ImageEncoder } from './media-capture/image-encoder';
 import type { LocalNotifier } from './notifications/local-notifier';
 import type { MediaCapture } from './media-capture/media-capture';
+import { NoSecureStorage } from './storage/no-secure-storage';
 import { NoPushMessaging } from './notifications/no-push-messaging';
 import type { PushMessaging } from './notifications/push-messaging';
 import type { SecureStorage } from './storage/secure-storage';
@@ -47,8 +49,8 @@ import type { ZlvFileDownloader } from './downloads/zlv-file-downloader';
 
 export interface PlatformServices {
   fileStorage: FileStorage;
-  /** Null in the browser build, which has no key store. */
-  secureStorage: SecureStorage | null;
+  /** Unavailable in the browser build, which has no key store. */
+  secureStorage: SecureStorage;
   device: DeviceInfo;
   appInfo: AppInfo;
   urlOpener: UrlOpener;
@@ -94,7 +96,7 @@ function webServices(): PlatformServices {
   const deviceFiles = new WebDeviceFiles();
   return {
     fileStorage: new WebFileStorage(),
-    secureStorage: null,
+    secureStorage: new NoSecureStorage(),
     device: new WebDeviceInfo(),
     appInfo: new WebAppInfo(),
     urlOpener: new WebUrlOpener(),
@@ -112,17 +114,11 @@ function webServices(): PlatformServices {
   };
 }
 
-let current: PlatformServices | null = null;
-
-/** The device services, created on first use: Capacitor's on the phone, the browser's otherwise. */
+/** The device services: Capacitor's on the phone, the browser's otherwise. Tests provide fakes under `Platform.key`. */
 export const Platform = {
-  services(): PlatformServices {
-    current ??= Capacitor.isNativePlatform() ? nativeServices() : webServices();
-    return current;
-  },
+  key: new ServiceKey<PlatformServices>('platform', () => (Capacitor.isNativePlatform() ? nativeServices() : webServices())),
 
-  /** Replaces the services, for tests and fakes. */
-  install(services: PlatformServices): void {
-    current = services;
+  services(): PlatformServices {
+    return Services.get(Platform.key);
   },
 };

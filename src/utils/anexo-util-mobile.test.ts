@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Anexo } from '@/models/anexo';
 import { ArquivoSelecionado } from '@/models/arquivo-selecionado';
@@ -15,7 +16,7 @@ describe('AnexoUtil capture', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.install(platform);
+    Services.provide(Platform.key, platform);
   });
 
   afterEach(() => {
@@ -119,7 +120,7 @@ describe('AnexoUtil.prepararAnexosParaEnvio', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.install(platform);
+    Services.provide(Platform.key, platform);
   });
 
   it('fills the Base64 of picked files only, in order, leaving the given list unchanged', async () => {

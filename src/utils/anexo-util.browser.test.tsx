@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Anexo } from '@/models/anexo';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
@@ -50,7 +51,7 @@ const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47];
 describe('attachment capture in the browser build', () => {
   beforeEach(() => {
     const deviceFiles = new WebDeviceFiles();
-    Platform.install({ ...createFakePlatform(), deviceFiles, mediaCapture: new WebMediaCapture(deviceFiles), imageEncoder: new WebImageEncoder() });
+    Services.provide(Platform.key, { ...createFakePlatform(), deviceFiles, mediaCapture: new WebMediaCapture(deviceFiles), imageEncoder: new WebImageEncoder() });
   });
 
   afterEach(() => {

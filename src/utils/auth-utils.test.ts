@@ -1,3 +1,5 @@
+import { NoSecureStorage } from '@/platform/storage/no-secure-storage';
+import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Empreendimento } from '@/models/empreendimento';
 import { TipoUsuario } from '@/models/enums/tipo-usuario';
@@ -48,7 +50,7 @@ function signedIn(): UserAuth {
 describe('AuthUtils', () => {
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.install(platform);
+    Services.provide(Platform.key, platform);
     logged = [];
     Log.useSink((line) => logged.push(line));
   });
@@ -124,7 +126,7 @@ describe('AuthUtils', () => {
   });
 
   it('keeps the token in the file when there is no secure store (browser build)', async () => {
-    Platform.install({ ...platform, secureStorage: null });
+    Services.provide(Platform.key, { ...platform, secureStorage: new NoSecureStorage() });
 
     await AuthUtils.salvarDadosUsuario(signedIn());
 
@@ -137,7 +139,7 @@ describe('AuthUtils', () => {
     ['with a secure store', true],
     ['without a secure store', false],
   ])('signs out %s: clears login, token and development, keeps the identity', async (_case, secure) => {
-    if (!secure) Platform.install({ ...platform, secureStorage: null });
+    if (!secure) Services.provide(Platform.key, { ...platform, secureStorage: new NoSecureStorage() });
     await AuthUtils.salvarDadosUsuario(signedIn());
 
     await AuthUtils.removerDadosUsuario();

@@ -78,7 +78,7 @@ export class AuthUtils {
       case 'corrupt':
         return AuthUtils._replaceCorrupt(stored.error);
       case 'session':
-        if (secureStorage !== null) stored.user.token = await secureStorage.get(TOKEN_KEY);
+        if (secureStorage.available) stored.user.token = await secureStorage.get(TOKEN_KEY);
         return stored.user;
     }
   }
@@ -98,7 +98,7 @@ export class AuthUtils {
   private static async _write(json: Record<string, unknown>): Promise<void> {
     const { fileStorage, secureStorage } = Platform.services();
     let record = json;
-    if (secureStorage !== null) {
+    if (secureStorage.available) {
       // The key store goes first, so the file never claims a sign-in whose token was not kept.
       const token = json.token;
       if (typeof token === 'string') await secureStorage.set(TOKEN_KEY, token);

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
@@ -8,7 +9,7 @@ describe('ExternalUtils', () => {
 
   beforeEach(() => {
     fake = createFakePlatform();
-    Platform.install(fake);
+    Services.provide(Platform.key, fake);
   });
 
   it.each(['5511999990000', '+55 (11) 99999-0000', '55 11 99999 0000'])('builds the same WhatsApp link from %s', async (number) => {

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFileDirectoryType } from '@/models/enums/app-file-directory-type';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
@@ -24,7 +25,7 @@ describe('FileDownloader.downloadFromUrl', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.install(platform);
+    Services.provide(Platform.key, platform);
   });
 
   it('on Android 12 saves through the native channel and announces the download', async () => {
@@ -113,7 +114,7 @@ describe('FileDownloader.shareFromUrl', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.install(platform);
+    Services.provide(Platform.key, platform);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaType } from '@/models/enums/media-type';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
@@ -48,7 +49,7 @@ describe('FileUtils.changeFileNameOnly', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.install(platform);
+    Services.provide(Platform.key, platform);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 31, 15, 45, 2));
   });

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
@@ -13,7 +14,7 @@ describe('Notificacao', () => {
 
   beforeAll(() => {
     platform = createFakePlatform();
-    Platform.install(platform);
+    Services.provide(Platform.key, platform);
   });
 
   beforeEach(() => {

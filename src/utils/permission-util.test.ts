@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
@@ -25,7 +26,7 @@ describe('PermissionUtil.storagePermission', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.install(platform);
+    Services.provide(Platform.key, platform);
     notices = [];
     DownloadUi.bind({
       showLoader: () => undefined,

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
@@ -33,7 +34,7 @@ describe('ShareUtil.download in the browser build', () => {
   beforeEach(() => {
     const deviceFiles = new WebDeviceFiles();
     platform = createFakePlatform();
-    Platform.install({ ...platform, deviceFiles, zlvFileDownloader: new WebZlvFileDownloader(deviceFiles) });
+    Services.provide(Platform.key, { ...platform, deviceFiles, zlvFileDownloader: new WebZlvFileDownloader(deviceFiles) });
     DownloadUi.bind({
       showLoader: () => GlobalLoader.show(),
       hideLoader: () => GlobalLoader.hide(),

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
@@ -22,7 +23,7 @@ describe('ShareUtil', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    Platform.install(platform);
+    Services.provide(Platform.key, platform);
     screen = [];
     requested = [];
     Log.useSink(() => undefined);

@@ -1,3 +1,5 @@
+import { NoSecureStorage } from '@/platform/storage/no-secure-storage';
+import { Services } from '@/global/services';
 import type { AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoopbackServer } from '@/data/api/testing/loopback-server';
@@ -36,7 +38,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   platform = createFakePlatform();
   // The browser build's layout: the token stays in the session file, where the test can read it.
-  Platform.install({ ...platform, secureStorage: null });
+  Services.provide(Platform.key, { ...platform, secureStorage: new NoSecureStorage() });
   server.requests.length = 0;
   server.json(200, NETWORK_ANSWER);
   Log.useSink(() => undefined);

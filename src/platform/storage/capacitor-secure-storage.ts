@@ -6,6 +6,8 @@ import type { SecureStorage } from './secure-storage';
  * text is kept as a value rather than as an empty entry.
  */
 export class CapacitorSecureStorage implements SecureStorage {
+  readonly available = true;
+
   async get(key: string): Promise<string | null> {
     const value = await SecureStoragePlugin.get(key, false);
     return typeof value === 'string' ? value : null;

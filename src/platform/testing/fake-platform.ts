@@ -37,7 +37,7 @@ export interface FakePlatformServices extends PlatformServices {
 
 /**
  * Fresh in-memory services shaped like the phone's (with a secure store); spread it with
- * `secureStorage: null` to act as the browser build. Install with `Platform.install`.
+ * `secureStorage: new NoSecureStorage()` to act as the browser build. Provide it under `Platform.key`.
  */
 export function createFakePlatform(): FakePlatformServices {
   const deviceFiles = new FakeDeviceFiles();

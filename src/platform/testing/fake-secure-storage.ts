@@ -1,6 +1,7 @@
 import type { SecureStorage } from '@/platform/storage/secure-storage';
 
 export class FakeSecureStorage implements SecureStorage {
+  readonly available = true;
   readonly values = new Map<string, string>();
 
   get(key: string): Promise<string | null> {

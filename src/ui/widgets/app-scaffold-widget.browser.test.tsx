@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { UserAuth } from '@/models/user-auth';
@@ -31,7 +32,7 @@ const menu = () => page.getByRole('navigation', { name: 'Menu' });
 
 beforeEach(async () => {
   platform = createFakePlatform();
-  Platform.install(platform);
+  Services.provide(Platform.key, platform);
   await AuthUtils.salvarDadosUsuario(new UserAuth({ name: 'Helena', token: 'abc', isLogged: true, firstUse: false }));
 });
 

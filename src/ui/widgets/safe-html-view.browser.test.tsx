@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
@@ -28,7 +29,7 @@ let platform: FakePlatformServices;
 
 beforeEach(() => {
   platform = createFakePlatform();
-  Platform.install(platform);
+  Services.provide(Platform.key, platform);
   delete window.__safeHtmlRan;
 });
 

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Empreendimento } from '@/models/empreendimento';
 import { UserAuth } from '@/models/user-auth';
@@ -10,7 +11,7 @@ import { EscolhaEmpreendimento } from './escolha-empreendimento';
 let cleared: Array<{ path: string; args: unknown }>;
 
 beforeEach(async () => {
-  Platform.install(createFakePlatform());
+  Services.provide(Platform.key, createFakePlatform());
   await AuthUtils.salvarDadosUsuario(new UserAuth({ name: 'Helena', token: 't-1', isLogged: true, firstUse: false }));
   cleared = [];
   NavigationService.bind(
@@ -55,7 +56,7 @@ describe('EscolhaEmpreendimento.aposLogin', () => {
 
   it('has the session saved before the next screen opens', async () => {
     const platform = createFakePlatform();
-    Platform.install(platform);
+    Services.provide(Platform.key, platform);
     let gravadoAoNavegar: string | undefined;
     NavigationService.bind(
       { push: () => undefined, pushRoot: () => (gravadoAoNavegar = platform.fileStorage.files.get('ls_sindico.json')), back: () => undefined },

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { EmpreendimentoController } from '@/controllers/empreendimento-controller';
@@ -46,7 +47,7 @@ function cardLabels(): (string | null)[] {
 }
 
 beforeEach(() => {
-  Platform.install(createFakePlatform());
+  Services.provide(Platform.key, createFakePlatform());
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { PoliticaPrivacidadeController } from '@/controllers/politica-privacidade-controller';
@@ -15,7 +16,7 @@ function errorText(): string | null {
 }
 
 beforeEach(() => {
-  Platform.install(createFakePlatform());
+  Services.provide(Platform.key, createFakePlatform());
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { EmpreendimentoController } from '@/controllers/empreendimento-controller';
@@ -55,7 +56,7 @@ const row = (name: string) => page.getByRole('radio', { name, exact: true });
 const acessar = () => page.getByRole('button', { name: 'ACESSAR' });
 
 beforeEach(() => {
-  Platform.install(createFakePlatform());
+  Services.provide(Platform.key, createFakePlatform());
   setGoBack(() => NavigationService.pop());
 });
 

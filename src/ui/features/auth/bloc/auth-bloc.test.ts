@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loopbackRest } from '@/controllers/testing/loopback-rest';
@@ -22,7 +23,7 @@ const LOGIN_ANSWER = { $id: '1', token: 'tok-novo', email: 'ana@example.com', cp
 
 beforeEach(() => {
   platform = createFakePlatform();
-  Platform.install(platform);
+  Services.provide(Platform.key, platform);
   bloc = new AuthBloc();
   bloc.usuarioAtual = new InfoUsuario({ email: 'ana@example.com', password: 'Senha123', cpf: '123' });
 });

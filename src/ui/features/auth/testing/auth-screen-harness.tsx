@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import type { ReactNode } from 'react';
 import type { RenderResult } from '@testing-library/react';
 import { beforeEach } from 'vitest';
@@ -33,7 +34,7 @@ let platform: FakePlatformServices = createFakePlatform();
 // Every test of a file that imports this harness starts with fresh fake devices and storage.
 beforeEach(() => {
   platform = createFakePlatform();
-  Platform.install(platform);
+  Services.provide(Platform.key, platform);
 });
 
 /** A router that takes every step at once, so the navigation service always knows the screen on top. */
