@@ -34,7 +34,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**', 'src/app.tsx', 'src/main.tsx', 'src/main-dev.tsx', 'src/iniciar-app.tsx', 'src/**/*.browser.test.tsx', 'src/test/**', 'src/platform/**', 'src/data/**', 'src/di/**'],
+    ignores: ['src/ui/**', 'src/app.tsx', 'src/app-routes.tsx', 'src/main.tsx', 'src/main-dev.tsx', 'src/iniciar-app.tsx', 'src/**/*.browser.test.tsx', 'src/test/**', 'src/platform/**', 'src/data/**', 'src/di/**'],
     rules: restrict(...REACT_AND_UI, AXIOS, CAPACITOR),
   },
   {
@@ -57,7 +57,7 @@ export default tseslint.config(
     rules: restrict(AXIOS, CAPACITOR, PLATFORM_FROM_UI),
   },
   {
-    files: ['src/app.tsx', 'src/main.tsx', 'src/main-dev.tsx', 'src/iniciar-app.tsx', 'src/**/*.browser.test.tsx', 'src/test/**'],
+    files: ['src/app.tsx', 'src/app-routes.tsx', 'src/main.tsx', 'src/main-dev.tsx', 'src/iniciar-app.tsx', 'src/**/*.browser.test.tsx', 'src/test/**'],
     rules: restrict(AXIOS, CAPACITOR),
   },
   {

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -8,7 +9,7 @@ import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 import { Platform } from './platform/platform';
 import { AppColors } from './resource/app-colors';
-import { AppHolders } from './global/app-holders';
+import { AppHolders } from './ui/app-holders';
 import { GlobalContext } from './global/global-context';
 import { NavigationService } from './utils/navigation-service';
 import { NotFoundPage, routes } from './app-routes';
@@ -17,7 +18,7 @@ import { DisconnectListener } from './ui/disconnect-listener';
 import { RouterBridge } from './ui/navigation/router-bridge';
 import { DesignScaleProvider } from './ui/scale/design-scale-provider';
 import { DialogHost } from './ui/widgets/dialogs/dialog-host';
-import { setGoBack } from './ui/widgets/navigation-back';
+import { goBackKey } from './ui/widgets/navigation-back';
 
 function useSystemUi(): void {
   useEffect(() => {
@@ -36,7 +37,7 @@ export function ZelvoraApp() {
   useEffect(() => () => holders.dispose(), [holders]);
   useEffect(() => {
     GlobalContext.instance.navigatorKey = NavigationService;
-    setGoBack(() => NavigationService.pop());
+    Services.provide(goBackKey, () => NavigationService.pop());
   }, []);
 
   return (

@@ -1,10 +1,11 @@
+import { Services } from '@/global/services';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { Platform } from './platform/platform';
 import { ThemeConfig } from './theme/theme-config';
-import { GlobalContext } from './global/global-context';
 import { GlobalLoader } from './ui/widgets/dialogs/global-loader';
 import { DialogUtils } from './ui/widgets/dialogs/dialog-utils';
+import { showStorageDenied } from './ui/widgets/storage-denied-widget';
 import { DownloadUi } from './utils/download-ui';
 import { Notificacao } from './utils/notificacao';
 import { ZelvoraApp } from './app';
@@ -12,10 +13,10 @@ import { ZelvoraApp } from './app';
 /** Start-up: platform bindings first, then the root application. */
 export function iniciarApp(): void {
   Platform.services();
-  DownloadUi.bind({
+  Services.provide(DownloadUi.key, {
     showLoader: () => GlobalLoader.show(),
     hideLoader: () => GlobalLoader.hide(),
-    storageDenied: (permanentlyDenied) => void GlobalContext.instance.storageDenied(permanentlyDenied),
+    storageDenied: (permanentlyDenied) => void showStorageDenied(permanentlyDenied),
     showMessage: (message) => void DialogUtils.showAlertDialog(message),
   });
   // The download announcements and their taps; start-up does not wait for the channel to exist.

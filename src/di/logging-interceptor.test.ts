@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppFlavor } from '@/data/api/app-flavor';
 import { ApiService } from '@/data/api/api-service';
@@ -25,9 +26,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   lines = [];
-  Log.useSink((line) => lines.push(line));
+  Services.provide(Log.sinkKey, (line) => lines.push(line));
 });
-afterEach(() => Log.useSink(null));
+afterEach(() => Services.forget(Log.sinkKey));
 
 function send() {
   return TestNetwork.client(server.url, { readToken: () => Promise.resolve('SEGREDO-SESSAO') }).post(

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { isAxiosError } from 'axios';
 import { Subject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -20,14 +21,14 @@ beforeEach(() => {
   server.requests.length = 0;
   server.reply({});
   lines = [];
-  Log.useSink((line) => lines.push(line));
+  Services.provide(Log.sinkKey, (line) => lines.push(line));
 });
-afterEach(() => Log.useSink(null));
+afterEach(() => Services.forget(Log.sinkKey));
 
 describe('interceptor order', () => {
   it('runs logging, then store review, then session on the way out; logging before session on the way back', async () => {
     const steps: string[] = [];
-    Log.useSink((line) => {
+    Services.provide(Log.sinkKey, (line) => {
       if (line.startsWith('Info: -->')) steps.push('logging');
       lines.push(line);
     });

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { Subject } from 'rxjs';
 import { Settings } from '@/config/settings';
+import { ServiceKey, Services } from '@/global/services';
 import type { ApiResponse } from '@/data/api/api-response';
 import { ApiService } from '@/data/api/api-service';
 import { RestClient } from '@/data/api/rest-client';
@@ -28,12 +29,11 @@ const TIMEOUT_MS = 480_000;
 export class NetworkModule {
   /** Publishes `disconnect` for every 401 answer; no replay. */
   static readonly requisicaoInterceptada = new Subject<ApiResponse<unknown>>();
-  private static _client: AxiosInstance | null = null;
-  private static _restClient: RestClient | null = null;
+  /** The app's one REST interface over its one HTTP client; tests provide one pointed at their own server. */
+  static readonly restClientKey = new ServiceKey<RestClient>('rest client', () => new RestClient(NetworkModule._buildClient(), ApiService.baseUrl));
 
   static getRestClientInstance(): RestClient {
-    NetworkModule._restClient ??= NetworkModule._provideRestClient();
-    return NetworkModule._restClient;
+    return Services.get(NetworkModule.restClientKey);
   }
 
   static provideDio(options: NetworkOptions): AxiosInstance {
@@ -59,15 +59,6 @@ export class NetworkModule {
       (error: unknown) => session.onError(error),
     );
     return client;
-  }
-
-  private static _provideRestClient(): RestClient {
-    return new RestClient(NetworkModule._getDioInstance(), ApiService.baseUrl);
-  }
-
-  private static _getDioInstance(): AxiosInstance {
-    NetworkModule._client ??= NetworkModule._buildClient();
-    return NetworkModule._client;
   }
 
   private static _buildClient(): AxiosInstance {

@@ -1,9 +1,15 @@
-import type { CSSProperties } from 'react';
-import { sp } from '@/ui/scale/scale-units';
+import { sp } from './scale-units';
 import { AppColors } from './app-colors';
 
 /** A text style: inline CSS, font size in scaled px so it follows the design canvas. */
-export type TextStyle = Readonly<CSSProperties>;
+export interface TextStyle {
+  readonly fontFamily: string;
+  readonly fontSize: string;
+  readonly fontWeight: number;
+  readonly color: string;
+  readonly lineHeight: number | 'normal';
+  readonly letterSpacing?: number;
+}
 
 const ROBOTO = "'Roboto', sans-serif";
 const NORVO = "'Norvo', 'Roboto', sans-serif";

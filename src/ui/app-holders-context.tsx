@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppHolders } from '@/global/app-holders';
+import type { AppHolders } from './app-holders';
 import type { AuthBloc } from './features/auth/bloc/auth-bloc';
 
 const AppHoldersContext = createContext<AppHolders | null>(null);

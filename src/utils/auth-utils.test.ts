@@ -52,10 +52,10 @@ describe('AuthUtils', () => {
     platform = createFakePlatform();
     Services.provide(Platform.key, platform);
     logged = [];
-    Log.useSink((line) => logged.push(line));
+    Services.provide(Log.sinkKey, (line) => logged.push(line));
   });
 
-  afterEach(() => Log.useSink(null));
+  afterEach(() => Services.forget(Log.sinkKey));
 
   it('gives a fresh record before any login, with an empty token', async () => {
     const user = await AuthUtils.buscarUsuarioLogado();

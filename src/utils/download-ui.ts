@@ -1,10 +1,11 @@
+import { ServiceKey, Services } from '@/global/services';
 /** What the download and share helpers put on screen. */
 export interface DownloadUiPort {
   /** Raises the global loader overlay. */
   showLoader(): void;
   /** Lowers the overlay raised by `showLoader`. */
   hideLoader(): void;
-  /** Shows the storage-permission notice (GlobalContext.storageDenied). */
+  /** Shows the storage-permission notice (StorageDeniedWidget). */
   storageDenied(permanentlyDenied: boolean): void;
   /** Shows the information dialog with the message. */
   showMessage(message: string): void;
@@ -15,14 +16,11 @@ export interface DownloadUiPort {
  * it themselves: the root application binds the real overlay and dialogs once at start-up.
  */
 export class DownloadUi {
-  private static _port: DownloadUiPort | null = null;
-
-  static bind(port: DownloadUiPort): void {
-    DownloadUi._port = port;
-  }
+  static readonly key = new ServiceKey<DownloadUiPort>('download ui', () => {
+    throw new Error('DownloadUi: used before the root application provided it');
+  });
 
   static get port(): DownloadUiPort {
-    if (DownloadUi._port === null) throw new Error('DownloadUi: used before the root application bound it');
-    return DownloadUi._port;
+    return Services.get(DownloadUi.key);
   }
 }

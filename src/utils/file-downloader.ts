@@ -1,3 +1,4 @@
+import { ServiceKey, Services } from '@/global/services';
 import { AppFileDirectoryType } from '@/models/enums/app-file-directory-type';
 import { Base64Blob } from '@/platform/files/base64-blob';
 import { Platform } from '@/platform/platform';
@@ -17,16 +18,11 @@ const ANDROID_9 = 28;
  * reduced to a safe base name: names come from the back end and end up in paths.
  */
 export class FileDownloader {
-  private static _i: FileDownloader | null = null;
+  /** Tests provide one with their own HTTP GET. */
+  static readonly key = new ServiceKey<FileDownloader>('file downloader', () => new FileDownloader());
 
   static get i(): FileDownloader {
-    FileDownloader._i ??= new FileDownloader();
-    return FileDownloader._i;
-  }
-
-  /** Replaces the instance (tests give one with their own HTTP GET). */
-  static install(downloader: FileDownloader): void {
-    FileDownloader._i = downloader;
+    return Services.get(FileDownloader.key);
   }
 
   constructor(private readonly _get: HttpGet = (url) => fetch(url)) {}

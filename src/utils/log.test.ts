@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppFlavor } from '@/data/api/app-flavor';
 import { ApiService } from '@/data/api/api-service';
@@ -7,9 +8,9 @@ let lines: string[];
 
 beforeEach(() => {
   lines = [];
-  Log.useSink((line) => lines.push(line));
+  Services.provide(Log.sinkKey, (line) => lines.push(line));
 });
-afterEach(() => Log.useSink(null));
+afterEach(() => Services.forget(Log.sinkKey));
 
 describe('Log', () => {
   it.each([

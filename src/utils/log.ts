@@ -1,3 +1,4 @@
+import { ServiceKey, Services } from '@/global/services';
 import { ApiService } from '@/data/api/api-service';
 
 export type LogSink = (line: string) => void;
@@ -17,7 +18,8 @@ function textOf(value: unknown): string {
 
 /** The debug log. A production build, or the production flavour, writes nothing. */
 export class Log {
-  private static _sink: LogSink = consoleSink;
+  /** Where the lines go: the console unless a test provides its own sink. */
+  static readonly sinkKey = new ServiceKey<LogSink>('log sink', () => consoleSink);
 
   static isEnabled(): boolean {
     return !import.meta.env.PROD && !ApiService.isProd();
@@ -31,12 +33,7 @@ export class Log {
     Log._write(`Erro: ${textOf(error)}`);
   }
 
-  /** Sends the lines elsewhere (tests); `null` restores the console. */
-  static useSink(sink: LogSink | null): void {
-    Log._sink = sink ?? consoleSink;
-  }
-
   private static _write(line: string): void {
-    if (Log.isEnabled()) Log._sink(line);
+    if (Log.isEnabled()) Services.get(Log.sinkKey)(line);
   }
 }

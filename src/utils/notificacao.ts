@@ -1,3 +1,4 @@
+import { ServiceKey, Services } from '@/global/services';
 import { Platform } from '@/platform/platform';
 import type { NotificationChannel } from '@/platform/notifications/local-notifier';
 import type { JsonObject } from './json';
@@ -31,11 +32,10 @@ function hashCode(text: string): number {
  * whole app, which opens a downloaded file or hands a push message's data to the push routing.
  */
 export class Notificacao {
-  private static _i: Notificacao | null = null;
+  static readonly key = new ServiceKey<Notificacao>('local notifications', () => new Notificacao());
 
   static get i(): Notificacao {
-    Notificacao._i ??= new Notificacao();
-    return Notificacao._i;
+    return Services.get(Notificacao.key);
   }
 
   private _init: Promise<void> | null = null;

@@ -28,7 +28,7 @@ describe('PermissionUtil.storagePermission', () => {
     platform = createFakePlatform();
     Services.provide(Platform.key, platform);
     notices = [];
-    DownloadUi.bind({
+    Services.provide(DownloadUi.key, {
       showLoader: () => undefined,
       hideLoader: () => undefined,
       showMessage: () => undefined,

@@ -8,4 +8,9 @@ export class PlatformUtils {
   static getDeviceName(): Promise<string> {
     return Platform.services().device.model();
   }
+
+  /** The installed version name; rejects when the platform cannot tell. */
+  static getAppVersion(): Promise<string> {
+    return Platform.services().appInfo.version();
+  }
 }

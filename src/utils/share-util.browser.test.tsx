@@ -35,14 +35,14 @@ describe('ShareUtil.download in the browser build', () => {
     const deviceFiles = new WebDeviceFiles();
     platform = createFakePlatform();
     Services.provide(Platform.key, { ...platform, deviceFiles, zlvFileDownloader: new WebZlvFileDownloader(deviceFiles) });
-    DownloadUi.bind({
+    Services.provide(DownloadUi.key, {
       showLoader: () => GlobalLoader.show(),
       hideLoader: () => GlobalLoader.hide(),
       storageDenied: () => undefined,
       showMessage: (message) => void DialogUtils.showAlertDialog(message),
     });
     saved = [];
-    Log.useSink(() => undefined);
+    Services.provide(Log.sinkKey, () => undefined);
     // The browser's own download of an `<a download>` click, seen instead of carried out.
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       saved.push({ name: this.download, href: this.href });
@@ -51,13 +51,13 @@ describe('ShareUtil.download in the browser build', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    Log.useSink(null);
+    Services.forget(Log.sinkKey);
   });
 
   it('on an error answer closes the loader, says the download failed and saves and announces nothing', async () => {
     renderInApp(null);
     const server = pendingServer();
-    FileDownloader.install(new FileDownloader(server.get));
+    Services.provide(FileDownloader.key, new FileDownloader(server.get));
 
     const download = ShareUtil.download('ata.pdf', URL_OF_ATA);
     await expect.element(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
@@ -74,7 +74,7 @@ describe('ShareUtil.download in the browser build', () => {
 
   it('on a 2xx answer saves the file as a browser download, announces it and opens it', async () => {
     renderInApp(null);
-    FileDownloader.install(new FileDownloader(() => Promise.resolve(new Response('%PDF-1.7 ata', { status: 200 }))));
+    Services.provide(FileDownloader.key, new FileDownloader(() => Promise.resolve(new Response('%PDF-1.7 ata', { status: 200 }))));
 
     await ShareUtil.download('../../ata da assembleia.pdf', URL_OF_ATA);
 

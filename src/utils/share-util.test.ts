@@ -13,7 +13,7 @@ describe('ShareUtil', () => {
   let requested: string[];
 
   function answer(status: number): void {
-    FileDownloader.install(
+    Services.provide(FileDownloader.key, 
       new FileDownloader((url) => {
         requested.push(url);
         return Promise.resolve(new Response('%PDF-1.7', { status }));
@@ -26,8 +26,8 @@ describe('ShareUtil', () => {
     Services.provide(Platform.key, platform);
     screen = [];
     requested = [];
-    Log.useSink(() => undefined);
-    DownloadUi.bind({
+    Services.provide(Log.sinkKey, () => undefined);
+    Services.provide(DownloadUi.key, {
       showLoader: () => screen.push('loader up'),
       hideLoader: () => screen.push('loader down'),
       storageDenied: (permanentlyDenied) => screen.push(`storage notice ${permanentlyDenied}`),

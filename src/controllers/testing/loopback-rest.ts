@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { RestClient } from '@/data/api/rest-client';
 import { LoopbackServer } from '@/data/api/testing/loopback-server';
@@ -18,7 +19,7 @@ export interface LoopbackRest {
 export function loopbackRest(): LoopbackRest {
   let server: LoopbackServer | null = null;
   const pointAt = (url: string): void => {
-    vi.spyOn(NetworkModule, 'getRestClientInstance').mockReturnValue(new RestClient(TestNetwork.client(url), ''));
+    Services.provide(NetworkModule.restClientKey, new RestClient(TestNetwork.client(url), ''));
   };
 
   beforeAll(async () => {
@@ -26,7 +27,7 @@ export function loopbackRest(): LoopbackRest {
   });
   afterAll(() => server?.close());
   beforeEach(() => {
-    Log.useSink(() => undefined);
+    Services.provide(Log.sinkKey, () => undefined);
     const current = running();
     current.requests.length = 0;
     current.reply({});
@@ -34,7 +35,8 @@ export function loopbackRest(): LoopbackRest {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    Log.useSink(null);
+    Services.forget(Log.sinkKey);
+    Services.forget(NetworkModule.restClientKey);
   });
 
   function running(): LoopbackServer {

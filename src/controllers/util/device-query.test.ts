@@ -1,11 +1,12 @@
+import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '@/utils/log';
 import { DeviceQuery } from './device-query';
 
-beforeEach(() => Log.useSink(() => undefined));
+beforeEach(() => Services.provide(Log.sinkKey, () => undefined));
 afterEach(() => {
   vi.useRealTimers();
-  Log.useSink(null);
+  Services.forget(Log.sinkKey);
 });
 
 describe('DeviceQuery.valueOrNull', () => {

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import axios, { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '@/utils/log';
@@ -39,9 +40,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   lines = [];
-  Log.useSink((line) => lines.push(line));
+  Services.provide(Log.sinkKey, (line) => lines.push(line));
 });
-afterEach(() => Log.useSink(null));
+afterEach(() => Services.forget(Log.sinkKey));
 
 describe('answers with an error status', () => {
   const rest = () => new ProbeRestClient(TestNetwork.client(server.url), '');

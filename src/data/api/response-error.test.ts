@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '@/utils/log';
 import { ErrorMessage } from './error-message';
@@ -9,9 +10,9 @@ let lines: string[];
 
 beforeEach(() => {
   lines = [];
-  Log.useSink((line) => lines.push(line));
+  Services.provide(Log.sinkKey, (line) => lines.push(line));
 });
-afterEach(() => Log.useSink(null));
+afterEach(() => Services.forget(Log.sinkKey));
 
 describe('ErrorMessage', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import type { AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Empreendimento } from '@/models/empreendimento';
@@ -19,9 +20,9 @@ beforeAll(async () => {
   server = await LoopbackServer.start();
 });
 afterAll(() => server.close());
-afterEach(() => Log.useSink(null));
+afterEach(() => Services.forget(Log.sinkKey));
 beforeEach(() => {
-  Log.useSink(() => undefined);
+  Services.provide(Log.sinkKey, () => undefined);
   server.requests.length = 0;
   server.reply({});
   urls = [];

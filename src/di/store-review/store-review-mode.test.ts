@@ -41,12 +41,12 @@ beforeEach(() => {
   Services.provide(Platform.key, { ...platform, secureStorage: new NoSecureStorage() });
   server.requests.length = 0;
   server.json(200, NETWORK_ANSWER);
-  Log.useSink(() => undefined);
+  Services.provide(Log.sinkKey, () => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Log.useSink(null);
+  Services.forget(Log.sinkKey);
 });
 
 function client(storeReviewDelayMs = 0): AxiosInstance {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DesignScale } from './design-scale';
-import { h, r, sp, w } from './scale-units';
+import { h, r, sp, w } from '@/resource/scale-units';
 
 /** Just enough of a window: its size, resize listeners, and a root whose style writes are recorded. */
 function fakeWindow(width: number, height: number) {

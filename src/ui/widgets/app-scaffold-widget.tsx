@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/resource/app-text-styles';
 import { AppUtils } from '@/utils/app-utils';
 import { ExternalUtils } from '@/utils/external-utils';
 import { NavigationService } from '@/utils/navigation-service';
-import { r, w, h } from '@/ui/scale/scale-units';
+import { r, w, h } from '@/resource/scale-units';
 import { AlertCard } from './alert-card';
 import { useContentSheets } from './content-sheets';
 import { Dialogs } from './dialogs/dialogs';

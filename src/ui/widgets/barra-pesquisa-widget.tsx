@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { AppColors } from '@/resource/app-colors';
 import { AppTextStyles } from '@/resource/app-text-styles';
-import { r } from '@/ui/scale/scale-units';
+import { r } from '@/resource/scale-units';
 import './widgets.css';
 
 export interface BarraPesquisaWidgetProps {

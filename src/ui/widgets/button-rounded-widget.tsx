@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { AppColors } from '@/resource/app-colors';
 import { AppTextStyles, type TextStyle } from '@/resource/app-text-styles';
-import { r } from '@/ui/scale/scale-units';
+import { r } from '@/resource/scale-units';
 import { ButtonType } from './button-type';
 import './widgets.css';
 

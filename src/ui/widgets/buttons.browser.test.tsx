@@ -1,10 +1,11 @@
+import { Services } from '@/global/services';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderInApp } from '@/test/render-in-app';
 import { ButtonRoundedWidget } from './button-rounded-widget';
 import { ButtonType } from './button-type';
 import { CustomCloseButtonWidget } from './custom-close-button-widget';
-import { setGoBack } from './navigation-back';
+import { goBackKey } from './navigation-back';
 import { OutlineButtonWidget } from './outline-button-widget';
 
 describe('ButtonRoundedWidget', () => {
@@ -56,11 +57,11 @@ describe('OutlineButtonWidget', () => {
 });
 
 describe('CustomCloseButtonWidget', () => {
-  afterEach(() => setGoBack(() => window.history.back()));
+  afterEach(() => Services.provide(goBackKey, () => window.history.back()));
 
   it('goes back through the installed navigation when it has no action', async () => {
     const back = vi.fn();
-    setGoBack(back);
+    Services.provide(goBackKey, back);
     renderInApp(<CustomCloseButtonWidget />);
     await page.getByRole('button', { name: 'Fechar' }).click();
     expect(back).toHaveBeenCalledOnce();
@@ -69,7 +70,7 @@ describe('CustomCloseButtonWidget', () => {
   it('runs its own action instead of going back', async () => {
     const back = vi.fn();
     const onPressed = vi.fn();
-    setGoBack(back);
+    Services.provide(goBackKey, back);
     renderInApp(<CustomCloseButtonWidget onPressed={onPressed} />);
     await page.getByRole('button', { name: 'Fechar' }).click();
     expect(onPressed).toHaveBeenCalledOnce();

@@ -3,7 +3,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { AppColors } from '@/resource/app-colors';
 import { AppTextStyles } from '@/resource/app-text-styles';
-import { h, r } from '@/ui/scale/scale-units';
+import { h, r } from '@/resource/scale-units';
 import './widgets.css';
 
 export interface CustomAutocompleteProps<T> {

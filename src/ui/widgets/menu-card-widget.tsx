@@ -1,11 +1,11 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Platform } from '@/platform/platform';
+import { PlatformUtils } from '@/utils/platform-utils';
 import { AppColors } from '@/resource/app-colors';
 import { AppTextStyles, type TextStyle } from '@/resource/app-text-styles';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
-import { h, w } from '@/ui/scale/scale-units';
+import { h, w } from '@/resource/scale-units';
 
 const VERSION_FAILURE = 'Failed to get project version.';
 
@@ -35,9 +35,7 @@ export function MenuCardWidget({ close }: { close: () => void }): ReactNode {
 
   useEffect(() => {
     let alive = true;
-    Platform.services()
-      .appInfo.version()
-      .then(
+    PlatformUtils.getAppVersion().then(
         (value) => alive && setVersion(value),
         () => alive && setVersion(VERSION_FAILURE),
       );

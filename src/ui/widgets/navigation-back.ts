@@ -1,13 +1,9 @@
-// The kit must not depend on the router: whoever owns navigation installs the real "go back" here.
+import { ServiceKey, Services } from '@/global/services';
 
-let current: () => void = () => window.history.back();
-
-/** Installs the app's "go back" (close the current route or dialog). */
-export function setGoBack(fn: () => void): void {
-  current = fn;
-}
+// The kit must not depend on the router: whoever owns navigation provides the real "go back" here.
+export const goBackKey = new ServiceKey<() => void>('go back', () => () => window.history.back());
 
 /** Goes back one step, as the app's navigation defines it. */
 export function goBack(): void {
-  current();
+  Services.get(goBackKey)();
 }

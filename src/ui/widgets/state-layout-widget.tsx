@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { AppColors } from '@/resource/app-colors';
-import { r, w } from '@/ui/scale/scale-units';
+import { r, w } from '@/resource/scale-units';
 
 /** Material orange, the colour of the warning sign. */
 const WARNING_ORANGE = '#FF9800';

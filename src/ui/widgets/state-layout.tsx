@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, cloudOfflineOutline, fileTrayOutline } from 'ionicons/icons';
 import { AppColors } from '@/resource/app-colors';
-import { r } from '@/ui/scale/scale-units';
+import { r } from '@/resource/scale-units';
 import './widgets.css';
 
 const ERROR_TEXT = 'Ooops... Ocorreu algo de errado.';

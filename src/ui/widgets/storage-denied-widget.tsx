@@ -2,8 +2,9 @@ import { useId, type ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { AppColors } from '@/resource/app-colors';
+import { Dialogs } from '@/ui/widgets/dialogs';
 import { AppTextStyles } from '@/resource/app-text-styles';
-import { r, w } from '@/ui/scale/scale-units';
+import { r, w } from '@/resource/scale-units';
 import './widgets.css';
 
 const PERMANENTLY_DENIED_TEXT =
@@ -20,7 +21,7 @@ export interface StorageDeniedWidgetProps {
 
 /**
  * The storage-permission notice shown when a download cannot write to the device. Open it with
- * Dialogs (its barrier is not dismissible), e.g. from GlobalContext.storageDenied.
+ * Dialogs (its barrier is not dismissible), as `showStorageDenied` does.
  */
 export function StorageDeniedWidget({ permanentlyDenied, onClose }: StorageDeniedWidgetProps): ReactNode {
   const titleId = useId();
@@ -60,4 +61,9 @@ export function StorageDeniedWidget({ permanentlyDenied, onClose }: StorageDenie
       </p>
     </section>
   );
+}
+
+/** The notice over the current screen; only its close icon dismisses it. */
+export function showStorageDenied(permanentlyDenied: boolean): Promise<void> {
+  return Dialogs.open<void>((close) => <StorageDeniedWidget permanentlyDenied={permanentlyDenied} onClose={() => close()} />).then(() => undefined);
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppImages } from '@/resource/app-images';
 import { AppTextStyles } from '@/resource/app-text-styles';
-import { h, w } from '@/ui/scale/scale-units';
+import { h, w } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { FormLoginWidget } from './widgets/form-login-widget';
 

@@ -7,7 +7,7 @@ import { TextStyleExtension } from '@/resource/text-style-extension';
 import { AppUtils } from '@/utils/app-utils';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStreamListener } from '@/ui/hooks/use-stream';
-import { h, w } from '@/ui/scale/scale-units';
+import { h, w } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { CustomDialogs, DialogUtils, LoaderUtil, type SpinnerHandle } from '@/ui/widgets/dialogs';

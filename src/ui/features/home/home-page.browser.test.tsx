@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { EmpreendimentoController } from '@/controllers/empreendimento-controller';
 import { ApiResponse } from '@/data/api/api-response';
-import { AppHolders } from '@/global/app-holders';
+import { AppHolders } from '@/ui/app-holders';
 import { Empreendimento } from '@/models/empreendimento';
 import { TipoUsuario } from '@/models/enums/tipo-usuario';
 import { UserAuth } from '@/models/user-auth';

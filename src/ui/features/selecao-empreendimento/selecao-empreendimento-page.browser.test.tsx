@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { EmpreendimentoController } from '@/controllers/empreendimento-controller';
 import { ApiResponse } from '@/data/api/api-response';
-import { AppHolders } from '@/global/app-holders';
+import { AppHolders } from '@/ui/app-holders';
 import { Empreendimento } from '@/models/empreendimento';
 import { UserAuth } from '@/models/user-auth';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
@@ -12,7 +12,7 @@ import { renderInApp } from '@/test/render-in-app';
 import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppHoldersProvider } from '@/ui/app-holders-context';
-import { setGoBack } from '@/ui/widgets/navigation-back';
+import { goBackKey } from '@/ui/widgets/navigation-back';
 import { SelecaoEmpreendimentoPage } from './selecao-empreendimento-page';
 
 // The screen asks for the list one second after it opens.
@@ -57,7 +57,7 @@ const acessar = () => page.getByRole('button', { name: 'ACESSAR' });
 
 beforeEach(() => {
   Services.provide(Platform.key, createFakePlatform());
-  setGoBack(() => NavigationService.pop());
+  Services.provide(goBackKey, () => NavigationService.pop());
 });
 
 afterEach(() => {

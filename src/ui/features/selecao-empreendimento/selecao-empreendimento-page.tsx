@@ -10,7 +10,7 @@ import { Log } from '@/utils/log';
 import { NavigationService } from '@/utils/navigation-service';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStream } from '@/ui/hooks/use-stream';
-import { h, r, w } from '@/ui/scale/scale-units';
+import { h, r, w } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
 import { StateLayout } from '@/ui/widgets/state-layout';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { r } from '@/ui/scale/scale-units';
+import { r } from '@/resource/scale-units';
 
 interface AguardePanelProps {
   message?: string;

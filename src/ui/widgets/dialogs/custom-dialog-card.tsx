@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppTextStyles, type TextStyle } from '@/resource/app-text-styles';
-import { r, w } from '@/ui/scale/scale-units';
+import { r, w } from '@/resource/scale-units';
 
 export interface CustomDialogCardProps {
   /** Drawn above everything else, e.g. a CustomCloseButtonWidget. */

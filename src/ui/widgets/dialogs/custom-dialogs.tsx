@@ -6,7 +6,7 @@ import { TextStyleExtension } from '@/resource/text-style-extension';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes, type RouteName } from '@/utils/routes';
 import { PopupAceitePoliticaWidget } from '@/ui/features/politica-privacidade/widgets/popup-aceite-politica-widget';
-import { h, w } from '@/ui/scale/scale-units';
+import { h, w } from '@/resource/scale-units';
 import { AguardePanel } from './aguarde-panel';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { CustomDialogCard } from './custom-dialog-card';

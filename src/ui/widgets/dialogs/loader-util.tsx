@@ -1,3 +1,4 @@
+import { ServiceKey, Services } from '@/global/services';
 import { AguardePanel } from './aguarde-panel';
 import { Dialogs } from './dialogs';
 
@@ -11,11 +12,10 @@ const AFTER_CLOSE_MS = 300;
 
 /** The spinner helper, one instance created on first use. */
 export class LoaderUtil {
-  private static _i: LoaderUtil | null = null;
+  static readonly key = new ServiceKey<LoaderUtil>('loader', () => new LoaderUtil());
 
   static get i(): LoaderUtil {
-    LoaderUtil._i ??= new LoaderUtil();
-    return LoaderUtil._i;
+    return Services.get(LoaderUtil.key);
   }
 
   private constructor() {}

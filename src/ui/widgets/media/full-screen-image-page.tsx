@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/resource/app-colors';
-import { r } from '@/ui/scale/scale-units';
+import { r } from '@/resource/scale-units';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
 import { Dialogs } from '@/ui/widgets/dialogs';
 import { MediaViewerWidget } from './media-viewer-widget';

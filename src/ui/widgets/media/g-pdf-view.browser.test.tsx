@@ -1,3 +1,4 @@
+import { Services } from '@/global/services';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import pdfUrl from '../../../../server/sample-files/manual-do-sindico.pdf?url';
@@ -15,7 +16,7 @@ function preview(url: string): HTMLElement {
 }
 
 afterEach(() => {
-  Log.useSink(null);
+  Services.forget(Log.sinkKey);
   vi.restoreAllMocks();
 });
 
@@ -36,7 +37,7 @@ describe('GPdfView', () => {
 
   it('logs the failure and leaves an empty area when the address answers 404', async () => {
     const lines: string[] = [];
-    Log.useSink((line) => lines.push(line));
+    Services.provide(Log.sinkKey, (line) => lines.push(line));
     const container = preview(NOT_FOUND_URL);
 
     await expect.poll(() => container.querySelector('ion-spinner')).toBeNull();

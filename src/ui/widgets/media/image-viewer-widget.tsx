@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppColors } from '@/resource/app-colors';
-import { r } from '@/ui/scale/scale-units';
+import { r } from '@/resource/scale-units';
 import { StateLayout } from '@/ui/widgets/state-layout';
 import { BrokenImageIcon } from './broken-image-icon';
 

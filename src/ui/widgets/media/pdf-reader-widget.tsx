@@ -4,7 +4,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppColors } from '@/resource/app-colors';
 import { AppTextStyles } from '@/resource/app-text-styles';
 import { TextStyleExtension } from '@/resource/text-style-extension';
-import { h } from '@/ui/scale/scale-units';
+import { h } from '@/resource/scale-units';
 import { StateLayout } from '@/ui/widgets/state-layout';
 import { PdfPageView } from './pdf-page-view';
 import { usePdfDocument } from './use-pdf-document';

@@ -5,7 +5,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppTextStyles } from '@/resource/app-text-styles';
 import { TextStyleExtension } from '@/resource/text-style-extension';
 import { Log } from '@/utils/log';
-import { h, r, w } from '@/ui/scale/scale-units';
+import { h, r, w } from '@/resource/scale-units';
 import { StateLayout } from '@/ui/widgets/state-layout';
 import { _toMinutesSeconds } from './to-minutes-seconds';
 import { useVideoState } from './use-video-state';

@@ -1,6 +1,6 @@
 import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { AppColors } from '@/resource/app-colors';
-import { r } from '@/ui/scale/scale-units';
+import { r } from '@/resource/scale-units';
 import { _toMinutesSeconds } from './to-minutes-seconds';
 
 const PLAYED = AppColors.vermelhoNorvo;

@@ -2,7 +2,7 @@ import { Services } from '@/global/services';
 import type { ReactNode } from 'react';
 import type { RenderResult } from '@testing-library/react';
 import { beforeEach } from 'vitest';
-import { AppHolders } from '@/global/app-holders';
+import { AppHolders } from '@/ui/app-holders';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { NavigationService } from '@/utils/navigation-service';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppImages } from '@/resource/app-images';
 import { AppTextStyles } from '@/resource/app-text-styles';
-import { h, r, w } from '@/ui/scale/scale-units';
+import { h, r, w } from '@/resource/scale-units';
 
 export interface AvisoLoginWidgetProps {
   mensagem: ReactNode;

@@ -2,7 +2,7 @@ import { IonInputOtp } from '@ionic/react';
 import { useEffect, useRef, type ClipboardEvent, type ReactNode } from 'react';
 import { AppColors } from '@/resource/app-colors';
 import { UpperCaseTextFormatter } from '@/utils/upper-case-text-formatter';
-import { r, sp } from '@/ui/scale/scale-units';
+import { r, sp } from '@/resource/scale-units';
 
 export interface CodigoAcessoFieldProps {
   /** The number of boxes, and the only length a pasted text may have. */

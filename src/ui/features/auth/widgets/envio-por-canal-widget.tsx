@@ -6,7 +6,7 @@ import { AppTextStyles } from '@/resource/app-text-styles';
 import { NavigationService } from '@/utils/navigation-service';
 import type { RouteName } from '@/utils/routes';
 import { useStreamListener } from '@/ui/hooks/use-stream';
-import { h, w } from '@/ui/scale/scale-units';
+import { h, w } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { DialogUtils } from '@/ui/widgets/dialogs';
 import { EscolhaCanalWidget } from './escolha-canal-widget';

@@ -10,7 +10,7 @@ import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStreamListener } from '@/ui/hooks/use-stream';
-import { h, r } from '@/ui/scale/scale-units';
+import { h, r } from '@/resource/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { CustomDialogs, Dialogs, DialogUtils, type ProgressDialogHolder } from '@/ui/widgets/dialogs';
 import type { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';

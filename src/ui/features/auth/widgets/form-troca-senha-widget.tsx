@@ -8,7 +8,7 @@ import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStreamListener } from '@/ui/hooks/use-stream';
-import { h } from '@/ui/scale/scale-units';
+import { h } from '@/resource/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { CustomDialogs, type ProgressDialogHolder, DialogUtils } from '@/ui/widgets/dialogs';
 import type { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppTextStyles } from '@/resource/app-text-styles';
-import { r } from '@/ui/scale/scale-units';
+import { r } from '@/resource/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import type { ButtonType } from '@/ui/widgets/button-type';
 

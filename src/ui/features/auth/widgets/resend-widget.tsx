@@ -3,7 +3,7 @@ import { AppColors } from '@/resource/app-colors';
 import { AppImages } from '@/resource/app-images';
 import { AppTextStyles } from '@/resource/app-text-styles';
 import { TextStyleExtension } from '@/resource/text-style-extension';
-import { r } from '@/ui/scale/scale-units';
+import { r } from '@/resource/scale-units';
 import { ButtonType } from '@/ui/widgets/button-type';
 import { OutlineButtonWidget } from '@/ui/widgets/outline-button-widget';
 import { TempoReenvio } from './tempo-reenvio';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
 import { AppTextStyles } from '@/resource/app-text-styles';
 import { useAuthBloc } from '@/ui/app-holders-context';
-import { h, w } from '@/ui/scale/scale-units';
+import { h, w } from '@/resource/scale-units';
 import { FormTrocaSenhaWidget } from './form-troca-senha-widget';
 
 /** Where the temporary password went, then the password form. */

@@ -5,7 +5,7 @@ import { AppImages } from '@/resource/app-images';
 import { AppTextStyles } from '@/resource/app-text-styles';
 import { TextStyleExtension } from '@/resource/text-style-extension';
 import { ExternalUtils } from '@/utils/external-utils';
-import { h, r } from '@/ui/scale/scale-units';
+import { h, r } from '@/resource/scale-units';
 import '@/ui/widgets/widgets.css';
 
 /** The support link of the notices: the WhatsApp icon and "Atendimento". */

@@ -4,7 +4,7 @@ import { AppColors } from '@/resource/app-colors';
 import { AppTextStyles } from '@/resource/app-text-styles';
 import { NavigationService } from '@/utils/navigation-service';
 import type { RouteName } from '@/utils/routes';
-import { h, r } from '@/ui/scale/scale-units';
+import { h, r } from '@/resource/scale-units';
 import '@/ui/widgets/widgets.css';
 
 /** A home menu card: a red face with the icon and the upper-cased label; a tap opens its route on top. */

@@ -6,7 +6,7 @@ import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { Log } from '@/utils/log';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
-import { h, w } from '@/ui/scale/scale-units';
+import { h, w } from '@/resource/scale-units';
 import { homeCards, type HomeCard } from '@/ui/features/home/home-cards';
 import { GridItemWidget } from './grid-item-widget';
 

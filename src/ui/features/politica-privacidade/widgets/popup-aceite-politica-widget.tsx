@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { AppImages } from '@/resource/app-images';
 import { AppTextStyles } from '@/resource/app-text-styles';
 import { TextStyleExtension } from '@/resource/text-style-extension';
-import { h, r } from '@/ui/scale/scale-units';
+import { h, r } from '@/resource/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { ButtonType } from '@/ui/widgets/button-type';
 import { CustomDialogCard } from '@/ui/widgets/dialogs';

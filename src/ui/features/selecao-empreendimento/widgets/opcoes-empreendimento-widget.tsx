@@ -7,7 +7,7 @@ import { AuthUtils } from '@/utils/auth-utils';
 import { Log } from '@/utils/log';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
-import { h, r, w } from '@/ui/scale/scale-units';
+import { h, r, w } from '@/resource/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import '@/ui/widgets/widgets.css';
 

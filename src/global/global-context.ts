@@ -1,17 +1,15 @@
-import { Dialogs } from '@/ui/widgets/dialogs';
-import { StorageDeniedWidget } from '@/ui/widgets/storage-denied-widget';
+import { ServiceKey, Services } from './services';
 import type { NavigationService } from '@/utils/navigation-service';
 
 type Navigator = typeof NavigationService;
 
 /** Process-wide handle on the root navigator, set once by the root application. */
 export class GlobalContext {
-  private static _instance: GlobalContext | null = null;
+  static readonly key = new ServiceKey<GlobalContext>('global context', () => new GlobalContext());
   private _navigatorKey: Navigator | null = null;
 
   static get instance(): GlobalContext {
-    GlobalContext._instance ??= new GlobalContext();
-    return GlobalContext._instance;
+    return Services.get(GlobalContext.key);
   }
 
   get navigatorKey(): Navigator {
@@ -22,10 +20,5 @@ export class GlobalContext {
   set navigatorKey(navigator: Navigator) {
     if (this._navigatorKey) throw new Error('GlobalContext: navigator key set twice');
     this._navigatorKey = navigator;
-  }
-
-  /** The storage-permission notice over the current screen; only its close icon dismisses it. */
-  storageDenied(permanentlyDenied: boolean): Promise<void> {
-    return Dialogs.open<void>((close) => <StorageDeniedWidget permanentlyDenied={permanentlyDenied} onClose={() => close()} />).then(() => undefined);
   }
 }
