@@ -1,4 +1,3 @@
-import { Subject } from 'rxjs';
 import { EmpreendimentoController } from '@/controllers/empreendimento-controller';
 import { LoginController } from '@/controllers/login-controller';
 import { ApiResponse, GENERIC_ERROR_MESSAGE, ResponseStatus } from '@/data/api/api-response';
@@ -9,6 +8,7 @@ import { InfoUsuario } from '@/models/info-usuario';
 import { UserAuth } from '@/models/user-auth';
 import { AuthUtils } from '@/utils/auth-utils';
 import { Log } from '@/utils/log';
+import { publishRequest, RequestStreams } from '@/utils/state/request-streams';
 
 function isSuccessCode<T>(result: ApiResponse<T>): result is ApiResponse<T> & { data: T } {
   return result.code !== null && result.isSuccessResponse() && result.data !== null;
@@ -19,32 +19,32 @@ function isSuccessCode<T>(result: ApiResponse<T>): result is ApiResponse<T> & { 
  * temporary passwords, and one publish stream (no replay) of results per operation. Every
  * operation publishes a loading result, then the controller's result unchanged.
  */
-export class AuthBloc {
+export class AuthBloc extends RequestStreams {
   usuarioAtual = new InfoUsuario();
   tipoEnvioSenha = TipoEnvioSenha.Email;
 
-  readonly requisicaoValidarUsuario = new Subject<ApiResponse<InfoUsuario>>();
-  readonly requisicaoLoginUsuario = new Subject<ApiResponse<InfoUsuario>>();
-  readonly requisicaoTrocaSenha = new Subject<ApiResponse<InfoUsuario>>();
-  readonly requisicaoAutenticacao = new Subject<ApiResponse<InfoUsuario>>();
-  readonly requisicaoCadastroSenhaTemporaria = new Subject<ApiResponse<string>>();
-  readonly requisicaoGerarToken = new Subject<ApiResponse<void>>();
-  readonly requisicaoDadosEmpreendimento = new Subject<ApiResponse<Empreendimento[]>>();
+  readonly requisicaoValidarUsuario = this.stream<InfoUsuario>();
+  readonly requisicaoLoginUsuario = this.stream<InfoUsuario>();
+  readonly requisicaoTrocaSenha = this.stream<InfoUsuario>();
+  readonly requisicaoAutenticacao = this.stream<InfoUsuario>();
+  readonly requisicaoCadastroSenhaTemporaria = this.stream<string>();
+  readonly requisicaoGerarToken = this.stream<void>();
+  readonly requisicaoDadosEmpreendimento = this.stream<Empreendimento[]>();
 
   /** Identification by the e-mail typed; a success is copied into the session. */
   verificarUsuario(email: string): void {
-    void this._executar(this.requisicaoValidarUsuario, () => LoginController.validarUsuario(email), (result) => {
+    void publishRequest(this.requisicaoValidarUsuario, () => LoginController.validarUsuario(email), (result) => {
       if (isSuccessCode(result)) void AuthBloc._registrarIdentificacao(result.data, email);
     });
   }
 
   autenticarSindico(email: string, password: string): void {
-    void this._executar(this.requisicaoAutenticacao, () => LoginController.autenticarSindico(email, password));
+    void publishRequest(this.requisicaoAutenticacao, () => LoginController.autenticarSindico(email, password));
   }
 
   gerarCodigoAcesso(): void {
     const envioEmail = this.tipoEnvioSenha === TipoEnvioSenha.Email;
-    void this._executar(this.requisicaoGerarToken, () => LoginController.codigoAcesso(this.usuarioAtual.email, envioEmail));
+    void publishRequest(this.requisicaoGerarToken, () => LoginController.codigoAcesso(this.usuarioAtual.email, envioEmail));
   }
 
   /**
@@ -53,7 +53,7 @@ export class AuthBloc {
    */
   login(codigo: string): void {
     const { email, password } = this.usuarioAtual;
-    void this._executar(
+    void publishRequest(
       this.requisicaoLoginUsuario,
       async () => AuthBloc._exigirToken(await LoginController.login(email, password, codigo)),
       (result) => {
@@ -82,38 +82,17 @@ export class AuthBloc {
   esquecimentoSenha(): void {
     const { cpf, email } = this.usuarioAtual;
     const porEmail = this.tipoEnvioSenha === TipoEnvioSenha.Email;
-    void this._executar(this.requisicaoCadastroSenhaTemporaria, () =>
+    void publishRequest(this.requisicaoCadastroSenhaTemporaria, () =>
       porEmail ? LoginController.esquecimentoSenhaEmail(cpf, email) : LoginController.esquecimentoSenhaSms(cpf, email),
     );
   }
 
   trocaSenha(alteracao: AlteracaoSenha): void {
-    void this._executar(this.requisicaoTrocaSenha, () => LoginController.trocaSenha(alteracao));
+    void publishRequest(this.requisicaoTrocaSenha, () => LoginController.trocaSenha(alteracao));
   }
 
   buscarDadosEmpreendimento(): Promise<void> {
-    return this._executar(this.requisicaoDadosEmpreendimento, () => EmpreendimentoController.buscarEmpreendimentos());
-  }
-
-  dispose(): void {
-    this.requisicaoValidarUsuario.complete();
-    this.requisicaoLoginUsuario.complete();
-    this.requisicaoTrocaSenha.complete();
-    this.requisicaoAutenticacao.complete();
-    this.requisicaoCadastroSenhaTemporaria.complete();
-    this.requisicaoGerarToken.complete();
-    this.requisicaoDadosEmpreendimento.complete();
-  }
-
-  private async _executar<T>(
-    stream: Subject<ApiResponse<T>>,
-    chamada: () => Promise<ApiResponse<T>>,
-    registrar?: (result: ApiResponse<T>) => void,
-  ): Promise<void> {
-    stream.next(ApiResponse.loading<T>());
-    const result = await chamada();
-    registrar?.(result);
-    stream.next(result);
+    return publishRequest(this.requisicaoDadosEmpreendimento, () => EmpreendimentoController.buscarEmpreendimentos());
   }
 
   /**
