@@ -1,6 +1,6 @@
 import { IonInput } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
+import type { ApiResponse } from '@/data/api/api-response';
 import type { InfoUsuario } from '@/models/info-usuario';
 import { AppColors } from '@/resource/app-colors';
 import { AppImages } from '@/resource/app-images';
@@ -12,7 +12,8 @@ import { useStreamListener } from '@/ui/hooks/use-stream';
 import { h, w } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
-import { CustomDialogs, type ProgressDialogHolder, DialogUtils } from '@/ui/widgets/dialogs';
+import { CustomDialogs, type ProgressDialogHolder } from '@/ui/widgets/dialogs';
+import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import type { AuthBloc } from './bloc/auth-bloc';
 import { LoginValidator } from './login-validator';
 
@@ -38,14 +39,16 @@ export function CadastroPage(): ReactNode {
 
   const reagir = async (result: ApiResponse<InfoUsuario>): Promise<void> => {
     await CustomDialogs.progressDialog(result, 'Validando Cadastro', painel);
-    if (result.status === ResponseStatus.offline) {
-      void DialogUtils.showOfflineAlertDialog();
-    } else if (result.status === ResponseStatus.error) {
-      if (result.code === 400 || result.code === 404) void NavigationService.push(AppRoutes.semCadastro);
-      else void DialogUtils.showAlertDialogWithResponse(result);
-    } else if (result.status === ResponseStatus.success && result.data !== null) {
-      seguirIdentificado(authBloc, result.data, result.code);
-    }
+    await reactToResult(result, {
+      success: ({ data, code }) => {
+        if (data !== null) seguirIdentificado(authBloc, data, code);
+      },
+      error: ({ code }) => {
+        if (code !== 400 && code !== 404) return false;
+        void NavigationService.push(AppRoutes.semCadastro);
+        return true;
+      },
+    });
   };
 
   useStreamListener(authBloc.requisicaoValidarUsuario, (result) => void reagir(result));

@@ -10,7 +10,8 @@ import { useStreamListener } from '@/ui/hooks/use-stream';
 import { h, w } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
-import { CustomDialogs, DialogUtils, LoaderUtil, type SpinnerHandle } from '@/ui/widgets/dialogs';
+import { CustomDialogs, LoaderUtil, type SpinnerHandle } from '@/ui/widgets/dialogs';
+import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import { PoliticaPrivacidadeBloc } from '@/ui/features/politica-privacidade/bloc/politica-privacidade-bloc';
 import { EscolhaEmpreendimento } from './escolha-empreendimento';
 import { CodigoAcessoField } from './widgets/codigo-acesso-field';
@@ -73,19 +74,18 @@ export function TokenPage(): ReactNode {
       return;
     }
     await espera.esconder();
-    if (result.status === ResponseStatus.offline) {
-      void DialogUtils.showOfflineAlertDialog();
-    } else if (result.status === ResponseStatus.error) {
-      if (codigoIncorretoEm(result)) {
+    await reactToResult(result, {
+      success: () => {
+        if (authBloc.usuarioAtual.aceite) void authBloc.buscarDadosEmpreendimento();
+        else void exibirPopupAceitePolitica();
+      },
+      error: (falha) => {
+        if (!codigoIncorretoEm(falha)) return false;
         setCodigoIncorreto(true);
         setErrosAnunciados((vezes) => vezes + 1);
-      } else {
-        void DialogUtils.showAlertDialogWithResponse(result);
-      }
-    } else if (result.status === ResponseStatus.success) {
-      if (authBloc.usuarioAtual.aceite) void authBloc.buscarDadosEmpreendimento();
-      else void exibirPopupAceitePolitica();
-    }
+        return true;
+      },
+    });
   };
 
   const onSalvarAceite = async (result: ApiResponse<boolean>): Promise<void> => {
@@ -115,9 +115,7 @@ export function TokenPage(): ReactNode {
       return;
     }
     await espera.esconder();
-    if (result.status === ResponseStatus.offline) void DialogUtils.showOfflineAlertDialog();
-    else if (result.status === ResponseStatus.error) void DialogUtils.showAlertDialogWithResponse(result);
-    else if (result.status === ResponseStatus.success) await EscolhaEmpreendimento.aposLogin(result.data ?? []);
+    await reactToResult(result, { success: ({ data }) => EscolhaEmpreendimento.aposLogin(data ?? []) });
   };
 
   useStreamListener(authBloc.requisicaoLoginUsuario, (result) => void onLogin(result));

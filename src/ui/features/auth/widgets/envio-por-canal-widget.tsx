@@ -8,7 +8,7 @@ import type { RouteName } from '@/utils/routes';
 import { useStreamListener } from '@/ui/hooks/use-stream';
 import { h, w } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
-import { DialogUtils } from '@/ui/widgets/dialogs';
+import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import { EscolhaCanalWidget } from './escolha-canal-widget';
 
 export interface EnvioPorCanalWidgetProps {
@@ -31,11 +31,14 @@ export function EnvioPorCanalWidget({ title, rota, proximaRota, texto, rodape, r
 
   useStreamListener(resultados, (result) => {
     setEnviando(result.status === ResponseStatus.loading);
-    // A resend from the next screen lands on the same stream and must not open that screen again.
-    if (result.status === ResponseStatus.success && NavigationService.currentRouteName() === rota) {
-      requestAnimationFrame(() => void NavigationService.push(proximaRota));
-    }
-    if (result.status === ResponseStatus.offline) void DialogUtils.showOfflineAlertDialog();
+    void reactToResult(result, {
+      // A resend from the next screen lands on the same stream and must not open that screen again.
+      success: () => {
+        if (NavigationService.currentRouteName() === rota) requestAnimationFrame(() => void NavigationService.push(proximaRota));
+      },
+      // A failed send just shows the channel buttons again.
+      error: () => true,
+    });
   });
 
   return (

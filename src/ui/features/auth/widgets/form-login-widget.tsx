@@ -12,7 +12,8 @@ import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStreamListener } from '@/ui/hooks/use-stream';
 import { h, r } from '@/resource/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
-import { CustomDialogs, Dialogs, DialogUtils, type ProgressDialogHolder } from '@/ui/widgets/dialogs';
+import { CustomDialogs, Dialogs, type ProgressDialogHolder } from '@/ui/widgets/dialogs';
+import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import type { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';
 import { LoginValidator } from '@/ui/features/auth/login-validator';
 import './form-login-widget.css';
@@ -55,17 +56,14 @@ async function acompanhar(
   credenciaisInvalidas: () => void,
 ): Promise<boolean> {
   await CustomDialogs.progressDialog(result, mensagem, painel);
-  switch (result.status) {
-    case ResponseStatus.offline:
-      void DialogUtils.showOfflineAlertDialog();
-      return false;
-    case ResponseStatus.error:
-      if (result.code === 400 || result.code === 404) credenciaisInvalidas();
-      else void DialogUtils.showAlertDialogWithResponse(result);
-      return false;
-    default:
-      return result.status === ResponseStatus.success;
-  }
+  await reactToResult(result, {
+    error: ({ code }) => {
+      if (code !== 400 && code !== 404) return false;
+      credenciaisInvalidas();
+      return true;
+    },
+  });
+  return result.status === ResponseStatus.success;
 }
 
 function useRespostasLogin(authBloc: AuthBloc, senhaEnviada: { current: string }, credenciaisInvalidas: () => void): void {

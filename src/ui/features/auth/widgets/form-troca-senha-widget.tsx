@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
+import type { ApiResponse } from '@/data/api/api-response';
 import { AlteracaoSenha } from '@/models/alteracao-senha';
 import type { InfoUsuario } from '@/models/info-usuario';
 import { AppTextStyles } from '@/resource/app-text-styles';
@@ -10,7 +10,8 @@ import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStreamListener } from '@/ui/hooks/use-stream';
 import { h } from '@/resource/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
-import { CustomDialogs, type ProgressDialogHolder, DialogUtils } from '@/ui/widgets/dialogs';
+import { CustomDialogs, type ProgressDialogHolder } from '@/ui/widgets/dialogs';
+import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import type { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';
 import { TrocaSenha } from '@/ui/features/auth/troca-senha';
 import { TrocaSenhaValidator } from '@/ui/features/auth/troca-senha-validator';
@@ -53,14 +54,14 @@ export function FormTrocaSenhaWidget({ esqueceuSenha }: FormTrocaSenhaWidgetProp
 
   const reagir = async (result: ApiResponse<InfoUsuario>): Promise<void> => {
     await CustomDialogs.progressDialog(result, 'Alterando senha', painel);
-    if (result.status === ResponseStatus.offline) {
-      void DialogUtils.showOfflineAlertDialog();
-    } else if (result.status === ResponseStatus.error) {
-      if (senhaInvalidaEm(result)) setSenhaInvalida(true);
-      else void DialogUtils.showAlertDialogWithResponse(result);
-    } else if (result.status === ResponseStatus.success) {
-      seguirComNovaSenha(authBloc, novaSenhaEnviada.current, esqueceuSenha);
-    }
+    await reactToResult(result, {
+      success: () => seguirComNovaSenha(authBloc, novaSenhaEnviada.current, esqueceuSenha),
+      error: (falha) => {
+        if (!senhaInvalidaEm(falha)) return false;
+        setSenhaInvalida(true);
+        return true;
+      },
+    });
   };
 
   useStreamListener(authBloc.requisicaoTrocaSenha, (result) => void reagir(result));
