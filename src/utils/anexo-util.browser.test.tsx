@@ -50,7 +50,7 @@ const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47];
 describe('attachment capture in the browser build', () => {
   beforeEach(() => {
     const deviceFiles = new WebDeviceFiles();
-    Platform.install({ ...createFakePlatform(), deviceFiles, mediaCapture: new WebMediaCapture(deviceFiles), imageEncoder: new WebImageEncoder() });
+    Platform.install({ ...createFakePlatform(), deviceFiles, mediaCapture: new WebMediaCapture(deviceFiles), imageEncoder: new WebImageEncoder(deviceFiles) });
   });
 
   afterEach(() => {
