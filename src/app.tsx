@@ -1,4 +1,4 @@
-import { Services } from '@/global/services';
+import { Services } from './global/services';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

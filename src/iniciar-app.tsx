@@ -1,4 +1,4 @@
-import { Services } from '@/global/services';
+import { Services } from './global/services';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { Platform } from './platform/platform';

@@ -8,6 +8,7 @@ import { CapacitorDeviceFiles } from './files/capacitor-device-files';
 import { CapacitorDeviceInfo } from './device/capacitor-device-info';
 import { CapacitorFileOpener } from './sharing/capacitor-file-opener';
 import { CapacitorFileStorage } from './storage/capacitor-file-storage';
+import { CapacitorImageEncoder } from './media-capture/capacitor-image-encoder';
 import { CapacitorLocalNotifier } from './notifications/capacitor-local-notifier';
 import { CapacitorMediaCapture } from './media-capture/capacitor-media-capture';
 import { CapacitorSecureStorage } from './storage/capacitor-secure-storage';
@@ -80,8 +81,8 @@ function nativeServices(): PlatformServices {
     pushMessaging: new NoPushMessaging(),
     deviceFiles: new CapacitorDeviceFiles(),
     mediaCapture: new CapacitorMediaCapture(),
-    // The WebView re-encodes photos with the browser's own decoders.
-    imageEncoder: new WebImageEncoder(),
+    // Photos are shrunk natively, before they reach the WebView.
+    imageEncoder: new CapacitorImageEncoder(),
     zlvFileDownloader: new CapacitorZlvFileDownloader(),
     storagePermission: new CapacitorStoragePermission(),
     androidSdk: new CapacitorAndroidSdk(),
@@ -104,7 +105,7 @@ function webServices(): PlatformServices {
     pushMessaging: new NoPushMessaging(),
     deviceFiles,
     mediaCapture: new WebMediaCapture(deviceFiles),
-    imageEncoder: new WebImageEncoder(),
+    imageEncoder: new WebImageEncoder(deviceFiles),
     zlvFileDownloader: new WebZlvFileDownloader(deviceFiles),
     storagePermission: new WebStoragePermission(),
     androidSdk: new WebAndroidSdk(),

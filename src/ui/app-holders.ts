@@ -1,4 +1,4 @@
-import { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';
+import { AuthBloc } from './features/auth/bloc/auth-bloc';
 
 /** The state holders shared by every screen, each created on first use and kept for the app's life. */
 export class AppHolders {

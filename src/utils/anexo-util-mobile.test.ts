@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Anexo } from '@/models/anexo';
 import { ArquivoSelecionado } from '@/models/arquivo-selecionado';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
+import { ImageReencodingFailed } from '@/platform/media-capture/image-reencoding-failed';
 import { Platform } from '@/platform/platform';
 import { AnexoUtil } from './anexo-util';
 
@@ -56,12 +57,11 @@ describe('AnexoUtil capture', () => {
     ['animacao.gif', 'image/gif', 'jpeg'],
     ['foto.webp', 'image/webp', 'jpeg'],
   ])('re-encodes gallery picture %s (%s) as %s to a new temporary file of the same name', async (name, mimeType, format) => {
-    const original = new Blob(['original']);
-    platform.mediaCapture.willCapture('gallery', `${PICKED_DIR}/${name}`, original, null);
+    platform.mediaCapture.willCapture('gallery', `${PICKED_DIR}/${name}`, new Blob(['original']), null);
 
     const arquivo = await AnexoUtil.i.getMediaFromGallery();
 
-    expect(platform.imageEncoder.requests).toEqual([{ source: original, format }]);
+    expect(platform.imageEncoder.requests).toEqual([{ path: `${PICKED_DIR}/${name}`, format }]);
     expect(arquivo?.caminho).toMatch(NEW_TEMP_FILE);
     expect(arquivo?.nome).toBe(name);
     expect(arquivo?.mimeType).toBe(mimeType);
@@ -82,6 +82,14 @@ describe('AnexoUtil capture', () => {
     platform.mediaCapture.willCapture('gallery', `${PICKED_DIR}/foto.jpg`, new Blob(['a']), 'image/jpeg');
 
     await expect(AnexoUtil.i.getMediaFromGallery()).resolves.toEqual(new ArquivoSelecionado(`${PICKED_DIR}/foto.jpg`, 'image/jpeg'));
+  });
+
+  it('fails the capture when the photo cannot be re-encoded', async () => {
+    const failure = new ImageReencodingFailed('the picture declares 65500 × 65500 pixels, more than 50 megapixels');
+    platform.imageEncoder.failure = failure;
+    platform.mediaCapture.willCapture('document', `${PICKED_DIR}/planta.png`, new Blob(['png']), 'image/png');
+
+    await expect(AnexoUtil.i.getFileFromDevice(['png'])).rejects.toBe(failure);
   });
 
   it('returns a gallery video untouched with its MIME type', async () => {

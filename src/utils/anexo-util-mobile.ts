@@ -2,14 +2,9 @@ import { Anexo } from '@/models/anexo';
 import { ArquivoSelecionado } from '@/models/arquivo-selecionado';
 import { Base64Blob } from '@/platform/files/base64-blob';
 import { Platform } from '@/platform/platform';
-import { uniqueTempPath } from '@/platform/files/unique-temp-path';
 import type { AnexoUtil } from './anexo-util';
 import { FileUtils } from './file-utils';
 import { MimeTypes } from './mime-types';
-
-function nameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 /** Capture through the platform's camera and pickers, with photos re-encoded into temporary storage. */
 export class AnexoUtilMobile implements AnexoUtil {
@@ -55,14 +50,10 @@ export class AnexoUtilMobile implements AnexoUtil {
 
   /**
    * The photo re-encoded (PNG for a PNG type, JPEG otherwise) to a file of the same name in a new
-   * directory of the temporary storage; null when the encoder produced nothing.
+   * directory of the temporary storage; null when the encoder produced nothing. The encoder reads
+   * the file itself, so on a phone the photo never crosses into the page.
    */
-  private async _recompress(path: string, mimeType: string): Promise<string | null> {
-    const { deviceFiles, imageEncoder } = Platform.services();
-    const encoded = await imageEncoder.recompress(await deviceFiles.read(path), mimeType.endsWith('png') ? 'png' : 'jpeg');
-    if (encoded === null) return null;
-    const target = uniqueTempPath(await deviceFiles.tempDirectory(), nameOf(path));
-    await deviceFiles.write(target, encoded);
-    return target;
+  private _recompress(path: string, mimeType: string): Promise<string | null> {
+    return Platform.services().imageEncoder.recompress(path, mimeType.endsWith('png') ? 'png' : 'jpeg');
   }
 }

@@ -51,7 +51,7 @@ const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47];
 describe('attachment capture in the browser build', () => {
   beforeEach(() => {
     const deviceFiles = new WebDeviceFiles();
-    Services.provide(Platform.key, { ...createFakePlatform(), deviceFiles, mediaCapture: new WebMediaCapture(deviceFiles), imageEncoder: new WebImageEncoder() });
+    Services.provide(Platform.key, { ...createFakePlatform(), deviceFiles, mediaCapture: new WebMediaCapture(deviceFiles), imageEncoder: new WebImageEncoder(deviceFiles) });
   });
 
   afterEach(() => {

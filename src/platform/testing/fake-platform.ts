@@ -51,7 +51,7 @@ export function createFakePlatform(): FakePlatformServices {
     pushMessaging: new FakePushMessaging(),
     deviceFiles,
     mediaCapture: new FakeMediaCapture(deviceFiles),
-    imageEncoder: new FakeImageEncoder(),
+    imageEncoder: new FakeImageEncoder(deviceFiles),
     zlvFileDownloader: new FakeZlvFileDownloader(),
     storagePermission: new FakeStoragePermission(),
     androidSdk: new FakeAndroidSdk(),

@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { AppColors } from '@/resource/app-colors';
-import { Dialogs } from '@/ui/widgets/dialogs';
+import { Dialogs } from './dialogs';
 import { AppTextStyles } from '@/resource/app-text-styles';
 import { r, w } from '@/resource/scale-units';
 import './widgets.css';

@@ -1,3 +1,4 @@
+import { refuseOversized } from '@/platform/media-capture/picture-cap';
 import { scaledSize, type Size } from '@/platform/media-capture/scaled-size';
 import { AreaResampler } from './area-resampler';
 import { CorruptData } from './entropy-reader';
@@ -22,15 +23,18 @@ async function shrink(source: Blob, header: JpegHeader, target: Size, quality: n
 }
 
 /**
- * Shrinks a large sequential JPEG to the attachment size, upright, without metadata, streaming it
- * from decode to encode: memory stays near the size of the result rather than of the decoded
- * photo. Null when the file is not such a JPEG, needs no shrinking or turns out damaged; the
- * browser's own decoder then takes it.
+ * Shrinks a large sequential JPEG to the attachment size (`fit` of its stored size), upright,
+ * without metadata, streaming it from decode to encode: memory stays near the size of the result
+ * rather than of the decoded photo. Null when the file is not such a JPEG, needs no shrinking or
+ * turns out damaged; the browser's own decoder then takes it. Rejects with `PictureTooLarge`, as
+ * soon as the header is read, when the JPEG declares more pixels than the cap.
  */
-export async function shrinkJpeg(source: Blob, quality: number): Promise<Blob | null> {
+export async function shrinkJpeg(source: Blob, quality: number, fit: (width: number, height: number) => Size = scaledSize): Promise<Blob | null> {
   const header = await readJpegHeader(source);
-  if (header === null || !isScaledDecodable(header)) return null;
-  const target = scaledSize(header.width, header.height);
+  if (header === null) return null;
+  refuseOversized(header);
+  if (!isScaledDecodable(header)) return null;
+  const target = fit(header.width, header.height);
   if (target.width === header.width && target.height === header.height) return null;
   try {
     return await shrink(source, header, target, quality);
