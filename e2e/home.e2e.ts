@@ -66,6 +66,25 @@ test.describe('home', () => {
     expect(await storedDevelopment(page)).toBe('Vila das Palmeiras');
   });
 
+  test('a manager with no development linked is told so instead of an empty choice, and "Sair" lands on "/login"', async ({ page, request }) => {
+    await startSignedIn(page, request, 'otavio.rangel@sindico.test', null);
+
+    await expect(page).toHaveURL(/\/selecao-empreendimento$/, START);
+    const selection = visiblePage(page);
+    await expect(selection.getByRole('heading', { name: 'Nenhum empreendimento vinculado' })).toBeVisible(START);
+    await expect(selection.getByText(/Entre em contato com a construtora/)).toBeVisible();
+    await expect(selection.getByRole('radio')).toHaveCount(0);
+    await expect(selection.getByRole('button', { name: 'ACESSAR' })).toHaveCount(0);
+
+    await selection.getByRole('button', { name: 'Sair', exact: true }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/, START);
+  });
+
   test('"Trocar de empreendimento" in the side menu changes the development the home shows', async ({ page, request }) => {
     await startSignedIn(page, request, 'ricardo.menezes@sindico.test');
     await expect(visiblePage(page).getByText('Residencial Jacarandá', { exact: true })).toBeVisible(START);

@@ -51,6 +51,10 @@ describe('developments', () => {
     expect(new Set(ids).size).toBe(4);
   });
 
+  it('answers an empty array for a manager with no development linked', async () => {
+    expect(await empreendimentos('otavio.rangel@sindico.test')).toEqual([]);
+  });
+
   it('lists several developments in the manager\'s order with every combination of home cards', async () => {
     const list = await empreendimentos('ricardo.menezes@sindico.test');
     expect(list.map((item) => [item.idExtensaoEmpreendimento, item.mostrarCardDocumentos, item.mostrarCardManutencao])).toEqual([

@@ -6,6 +6,8 @@ import type { ApiResponse } from '@/data/api/api-response';
 import { ApiService } from '@/data/api/api-service';
 import { RestClient } from '@/data/api/rest-client';
 import { AuthUtils } from '@/utils/auth-utils';
+import { IdleTimeoutInterceptor } from './idle-timeout-interceptor';
+import type { IdleLimits } from './idle-watchdog';
 import { LoggingInterceptor } from './logging-interceptor';
 import { MockApiForStoreReviewInterceptor, type StoreReviewAnswers } from './mock-api-for-store-review-interceptor';
 import { SessionInterceptor, type TokenReader } from './session-interceptor';
@@ -14,16 +16,16 @@ import { StoreReviewMode } from './store-review/store-review-mode';
 /** What one HTTP client is built from; tests build isolated clients with their own values. */
 export interface NetworkOptions {
   baseUrl: string;
-  timeoutMs: number;
+  idleLimits: IdleLimits;
   storeReviewDelayMs: number;
   readToken: TokenReader;
   requisicaoInterceptada: Subject<ApiResponse<unknown>>;
   storeReviewAnswers: StoreReviewAnswers | null;
 }
 
-// The back end gets 240 s to accept the connection and 480 s to answer. Axios has one time-out for
-// the whole exchange, so it is the longer of the two.
-const TIMEOUT_MS = 480_000;
+// 240 s for the exchange to show a first sign of life, then 480 s between signs of progress: idle
+// limits, so a large upload on a slow link is never cut while its bytes still move.
+const IDLE_LIMITS: IdleLimits = { connectMs: 240_000, receiveMs: 480_000 };
 
 /** Builds the app's one HTTP client and REST interface on first use. */
 export class NetworkModule {
@@ -39,14 +41,15 @@ export class NetworkModule {
   static provideDio(options: NetworkOptions): AxiosInstance {
     const client = axios.create({
       baseURL: options.baseUrl,
-      timeout: options.timeoutMs,
       transitional: { legacyInterceptorReqResOrdering: true },
     });
     const logging = new LoggingInterceptor();
     const storeReview = new MockApiForStoreReviewInterceptor(options.storeReviewDelayMs, options.storeReviewAnswers);
     const session = new SessionInterceptor(options.readToken, options.requisicaoInterceptada);
-    // Requests pass logging → store review → session. Axios runs request interceptors
-    // last-registered-first and answer interceptors in registration order.
+    const idleTimeout = new IdleTimeoutInterceptor(options.idleLimits);
+    // Requests pass logging → store review → session → idle time-out. Axios runs request
+    // interceptors last-registered-first and answer interceptors in registration order.
+    client.interceptors.request.use((config) => idleTimeout.onRequest(config));
     client.interceptors.request.use((config) => session.onRequest(config));
     client.interceptors.request.use((config) => storeReview.onRequest(config));
     client.interceptors.request.use((config) => logging.onRequest(config));
@@ -65,7 +68,7 @@ export class NetworkModule {
     const storeReview = StoreReviewMode.fromSettings();
     return NetworkModule.provideDio({
       baseUrl: ApiService.baseUrl,
-      timeoutMs: TIMEOUT_MS,
+      idleLimits: IDLE_LIMITS,
       storeReviewDelayMs: Settings.storeReviewDelayMs,
       readToken: () => AuthUtils.getUserToken(),
       requisicaoInterceptada: NetworkModule.requisicaoInterceptada,

@@ -128,7 +128,7 @@ describe('failures without an answer', () => {
 
   it('maps a time-out to the generic error, not offline', async () => {
     server.reply({ hang: true });
-    const client = TestNetwork.client(server.url, { timeoutMs: 50 });
+    const client = TestNetwork.client(server.url, { idleLimits: { connectMs: 50, receiveMs: 50 } });
     expect(await failureOf(client.get('/slow'))).toMatchObject(generic);
   });
 

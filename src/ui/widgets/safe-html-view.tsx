@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ExternalUtils } from '@/utils/external-utils';
 import { Log } from '@/utils/log';
+import { followInPageLink } from './in-page-link';
 
 // The view's own defaults; the document's styles come after them and win.
 const BASE_STYLE = `
@@ -28,21 +29,25 @@ function openLink(event: Event): void {
   const target = event.target instanceof Element ? event.target : null;
   const anchor = target?.closest('a, area');
   if (!anchor) return;
-  // The view never navigates: a link leaves the app, or nothing happens.
+  // The view never navigates: a link to a place in the document scrolls there, any other link
+  // leaves the app, or nothing happens.
   event.preventDefault();
   const href = anchor.getAttribute('href')?.trim() ?? '';
   if (href === '') return;
-  ExternalUtils.openUrl(href).catch((error: unknown) => Log.erro(error));
+  if (href.startsWith('#')) followInPageLink(anchor, href);
+  else ExternalUtils.openUrl(href).catch((error: unknown) => Log.erro(error));
 }
 
 /**
  * Back-end HTML (the privacy policy, communiqués, subject instructions) as sanitised DOM: DOMPurify
  * drops scripts, event handlers, javascript: and other unsafe URLs, and the elements that could
- * submit or load other documents. A click on any link is taken over and handed to
- * `ExternalUtils.openUrl`, which opens http, https, mailto and tel outside the app and refuses
- * everything else, so the view itself never navigates. The content lives in a shadow root, so its
- * styles and the app's never meet, and in a box that contains it, so nothing in it (not even a
- * fixed position) can cover the rest of the screen.
+ * submit or load other documents. A click on any link is taken over: one to a place in the
+ * document ("#x") scrolls there; any other is handed to `ExternalUtils.openUrl`, which opens
+ * http, https, mailto and tel outside the app and refuses everything else, so the view itself
+ * never navigates. DOMPurify keeps `id` and `name` (the anchors such links need) except values
+ * that would shadow a property of a document or form, which it drops. The content lives in a
+ * shadow root, so its styles and the app's never meet, and in a box that contains it, so nothing
+ * in it (not even a fixed position) can cover the rest of the screen.
  *
  * Not a sandboxed frame: the browser runs no listener inside a frame without `allow-scripts`, so
  * links could not be routed through the app, and the frame could not follow its content's height.

@@ -1,4 +1,4 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export interface ReceivedRequest {
@@ -14,9 +14,25 @@ export interface Reply {
   body?: string | Uint8Array;
   /** Never answer (for time-outs); the socket is dropped when the server closes. */
   hang?: boolean;
+  /** Sends the body in these pieces, one every `everyMs` (for slow links); `unfinished` never ends it. */
+  trickle?: { pieces: readonly string[]; everyMs: number; unfinished?: boolean };
 }
 
 type Replier = (request: ReceivedRequest) => Reply;
+
+function trickle(outgoing: ServerResponse, { pieces, everyMs, unfinished }: NonNullable<Reply['trickle']>): void {
+  const queue = [...pieces];
+  const timer = setInterval(() => {
+    const piece = queue.shift();
+    if (outgoing.destroyed) clearInterval(timer);
+    else if (piece !== undefined) outgoing.write(piece);
+    else {
+      clearInterval(timer);
+      if (unfinished !== true) outgoing.end();
+    }
+  }, everyMs);
+  outgoing.once('close', () => clearInterval(timer));
+}
 
 function listen(server: Server): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -52,7 +68,8 @@ export class LoopbackServer {
         const reply = loopback._replier(request);
         if (reply.hang === true) return;
         outgoing.writeHead(reply.status ?? 200, reply.headers ?? {});
-        outgoing.end(reply.body ?? '');
+        if (reply.trickle !== undefined) trickle(outgoing, reply.trickle);
+        else outgoing.end(reply.body ?? '');
       });
     });
     const port = await listen(server);

@@ -8,7 +8,7 @@ export class TestNetwork {
   static options(baseUrl: string, overrides: Partial<NetworkOptions> = {}): NetworkOptions {
     return {
       baseUrl,
-      timeoutMs: 5_000,
+      idleLimits: { connectMs: 5_000, receiveMs: 5_000 },
       storeReviewDelayMs: 0,
       readToken: () => Promise.resolve(''),
       requisicaoInterceptada: new Subject<ApiResponse<unknown>>(),

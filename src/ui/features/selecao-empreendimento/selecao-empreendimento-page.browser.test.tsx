@@ -131,6 +131,23 @@ describe('SelecaoEmpreendimentoPage', () => {
     await expect.element(acessar()).toBeEnabled();
   });
 
+  it('with no development linked to him: says so instead of an empty choice, and "Sair" signs out to "/login"', async () => {
+    navigation('/selecao-empreendimento');
+    await openSelection(null, ApiResponse.success([]));
+
+    await expect.element(page.getByRole('heading', { name: 'Nenhum empreendimento vinculado' }), WAIT).toBeVisible();
+    await expect.element(page.getByText(/nenhum empreendimento vinculado ao seu acesso\. Entre em contato com a construtora/)).toBeVisible();
+    await expect.element(page.getByText('Escolha qual empreendimento quer acessar:')).not.toBeInTheDocument();
+    await expect.element(acessar()).not.toBeInTheDocument();
+
+    await page.getByRole('button', { name: 'Sair', exact: true }).click();
+
+    await expect.poll(() => NavigationService.currentRouteName()).toBe('/login');
+    expect(NavigationService.canPop()).toBe(false);
+    await expect.poll(async () => (await AuthUtils.buscarUsuarioLogado()).isLogged).toBe(false);
+    expect((await AuthUtils.buscarUsuarioLogado()).token).toBeNull();
+  });
+
   it('shows the offline layout, and "TENTAR NOVAMENTE" asks again', async () => {
     navigation('/selecao-empreendimento');
     const buscar = await openSelection(null, ApiResponse.offline(), ApiResponse.success([jacaranda, ipe]));

@@ -15,6 +15,7 @@ import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
 import { StateLayout } from '@/ui/widgets/state-layout';
 import { OpcoesEmpreendimentoWidget } from './widgets/opcoes-empreendimento-widget';
+import { SemEmpreendimentoWidget } from './widgets/sem-empreendimento-widget';
 
 const BUSCA_DELAY_MS = 1000;
 const NENHUM: readonly Empreendimento[] = [];
@@ -31,9 +32,15 @@ function Conteudo({ sessao, empreendimentos, primeira }: { sessao: UserAuth; emp
       <p style={{ ...AppTextStyles.heading20, ...centred, marginTop: h(24) }}>
         {`${DateTimeExtension.greetingMessage(new Date())} ${sessao.name ?? ''}!`}
       </p>
-      <p style={{ ...AppTextStyles.body14, ...centred, marginTop: h(16), marginBottom: h(16) }}>Escolha qual empreendimento quer acessar:</p>
-      <OpcoesEmpreendimentoWidget empreendimentos={empreendimentos} armazenado={sessao.empreendimento} />
-      <p style={{ ...AppTextStyles.body12, ...centred }}>Após acessar, você pode trocar de empreendimento pelo menu no rodapé</p>
+      {empreendimentos.length === 0 ? (
+        <SemEmpreendimentoWidget />
+      ) : (
+        <>
+          <p style={{ ...AppTextStyles.body14, ...centred, marginTop: h(16), marginBottom: h(16) }}>Escolha qual empreendimento quer acessar:</p>
+          <OpcoesEmpreendimentoWidget empreendimentos={empreendimentos} armazenado={sessao.empreendimento} />
+          <p style={{ ...AppTextStyles.body12, ...centred }}>Após acessar, você pode trocar de empreendimento pelo menu no rodapé</p>
+        </>
+      )}
     </div>
   );
 }
