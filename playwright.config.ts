@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { API, API_PORT, APP, APP_PORT, E2E_DIST } from './e2e/ports';
 import { requireChromium } from './scripts/chromium-path.mjs';
 
 const chromium = requireChromium();
@@ -14,7 +15,7 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: APP,
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 640 },
     isMobile: true,
@@ -31,14 +32,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'node_modules/.bin/tsx server/main.ts',
-      url: 'http://127.0.0.1:8787/__dev/outbox',
-      env: { NODE_ENV: 'test', DB_PATH: ':memory:', LOG_REQUESTS: '0' },
+      url: `${API}/__dev/outbox`,
+      env: { NODE_ENV: 'test', DB_PATH: ':memory:', LOG_REQUESTS: '0', PORT: String(API_PORT) },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: 'node_modules/.bin/vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173/',
+      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${JSON.stringify(E2E_DIST)}`,
+      url: `${APP}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
