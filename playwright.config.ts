@@ -33,7 +33,7 @@ export default defineConfig({
     {
       command: 'node_modules/.bin/tsx server/main.ts',
       url: `${API}/__dev/outbox`,
-      env: { NODE_ENV: 'test', DB_PATH: ':memory:', LOG_REQUESTS: '0', PORT: String(API_PORT) },
+      env: { NODE_ENV: 'test', DB_PATH: ':memory:', PORT: String(API_PORT) },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -26,7 +26,15 @@ export interface ServerOptions {
   corsOrigins?: string[];
   // The clock every expiry and mandate date is read from; tests move it.
   now?: () => Date;
-  logger?: boolean;
+  // 'problems': warnings and errors; 'requests': every request as well. Off by default (tests).
+  log?: ServerLog;
+}
+
+export type ServerLog = 'off' | 'problems' | 'requests';
+
+function loggerFor(log: ServerLog): boolean | { level: string } {
+  if (log === 'off') return false;
+  return log === 'requests' ? true : { level: 'warn' };
 }
 
 // The Android shell's origins.
@@ -52,7 +60,7 @@ function statusOf(error: unknown): number {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? ((): Date => new Date());
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: loggerFor(options.log ?? 'off'),
     bodyLimit: BODY_LIMIT,
     rewriteUrl: (request) => normalisePath(request.url ?? '/'),
   });
