@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { API, API_PORT, APP, APP_PORT, E2E_DIST } from './e2e/ports';
+import { join } from 'node:path';
+import { API, API_PORT, APP, APP_PORT, E2E_DIST, E2E_RESULTS } from './e2e/environment';
 import { requireChromium } from './scripts/chromium-path.mjs';
 
 const chromium = requireChromium();
@@ -13,7 +14,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  outputDir: join(E2E_RESULTS, 'output'),
+  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never', outputFolder: join(E2E_RESULTS, 'report') }]],
   use: {
     baseURL: APP,
     ...devices['Pixel 5'],
@@ -38,7 +40,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${JSON.stringify(E2E_DIST)}`,
+      // Each run previews its own build on its own port, so Vite's one-preview-per-project lock is not needed.
+      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${JSON.stringify(E2E_DIST)} --bypass-lock`,
       url: `${APP}/`,
       reuseExistingServer: false,
       timeout: 60_000,

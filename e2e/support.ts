@@ -1,7 +1,7 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test';
-import { API } from './ports';
+import { API } from './environment';
 
-export { API, APP } from './ports';
+export { API, APP } from './environment';
 
 /** The visible Ionic page: hidden ones stay in the DOM. */
 export function visiblePage(page: Page) {

@@ -1,5 +1,5 @@
-// Where the journeys find the back end and the app: `npm run test:e2e` (scripts/e2e.mjs) picks the
-// ports and builds the app for them, and hands both down in the environment.
+// What `npm run test:e2e` (scripts/e2e.mjs) hands down to the journeys in the environment: the ports
+// it picked, the build it made for them and the folder this run keeps its results in.
 function fromEnvironment(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the journeys with "npm run test:e2e", which picks their ports and builds the app for them.`);
@@ -16,6 +16,8 @@ export const API_PORT = portFrom('E2E_API_PORT');
 export const APP_PORT = portFrom('E2E_APP_PORT');
 /** The folder holding the build made for these ports. */
 export const E2E_DIST = fromEnvironment('E2E_DIST');
+/** This run's own folder for traces and the report, so runs at the same time never clear each other's. */
+export const E2E_RESULTS = fromEnvironment('E2E_RESULTS');
 
 /** The back end's origin, as the build calls it. */
 export const API = `http://127.0.0.1:${API_PORT}`;
