@@ -1,4 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
+import { join } from 'node:path';
+import { API, API_PORT, APP, APP_PORT, E2E_DIST, E2E_RESULTS } from './e2e/environment';
 import { requireChromium } from './scripts/chromium-path.mjs';
 
 const chromium = requireChromium();
@@ -12,9 +14,10 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  outputDir: join(E2E_RESULTS, 'output'),
+  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never', outputFolder: join(E2E_RESULTS, 'report') }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: APP,
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 640 },
     isMobile: true,
@@ -31,14 +34,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'node_modules/.bin/tsx server/main.ts',
-      url: 'http://127.0.0.1:8787/__dev/outbox',
-      env: { NODE_ENV: 'test', DB_PATH: ':memory:', LOG_REQUESTS: '0' },
+      url: `${API}/__dev/outbox`,
+      env: { NODE_ENV: 'test', DB_PATH: ':memory:', PORT: String(API_PORT) },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: 'node_modules/.bin/vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173/',
+      // Each run previews its own build on its own port, so Vite's one-preview-per-project lock is not needed.
+      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${JSON.stringify(E2E_DIST)} --bypass-lock`,
+      url: `${APP}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -2,8 +2,12 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { requireChromium } from './scripts/chromium-path.mjs';
+import { freePorts } from './scripts/free-port.mjs';
 
 const base = viteConfig({ mode: 'test', command: 'serve' });
+// The browser project's page server starts on a port that was free a moment ago, and moves on if
+// another run took it since: never the app's dev server port, never a port two runs share.
+const [browserPort] = await freePorts(1);
 
 export default mergeConfig(
   base,
@@ -27,6 +31,7 @@ export default mergeConfig(
             browser: {
               enabled: true,
               headless: true,
+              api: { host: '127.0.0.1', port: browserPort, strictPort: false },
               provider: playwright({
                 launchOptions: {
                   executablePath: requireChromium(),

@@ -109,14 +109,19 @@ test.describe('home', () => {
     await expect(visiblePage(page).getByRole('button', { name: 'Voltar' })).toHaveCount(0);
   });
 
-  test('a Conselheiro sees neither "Abertura de chamados" nor "manutenção preventiva"', async ({ page, request }) => {
-    await startSignedIn(page, request, 'ana.ribeiro@sindico.test');
+  // The Sub-Síndico's development offers the maintenance card: his role is what hides it.
+  for (const [role, email, nome, labels] of [
+    ['Conselheiro', 'ana.ribeiro@sindico.test', 'Ana Ribeiro Falcão', ['ACOMPANHAR CHAMADOS', 'MALETA DO SÍNDICO', 'MEU\nCADASTRO']],
+    ['Sub-Síndico', 'tiago.nunes@sindico.test', 'Tiago Nunes Barreto', ['ACOMPANHAR CHAMADOS', 'MEU\nCADASTRO']],
+  ] as const) {
+    test(`a ${role} sees neither "Abertura de chamados" nor "manutenção preventiva"`, async ({ page, request }) => {
+      await startSignedIn(page, request, email);
 
-    await expect(card(page, 'MEU\nCADASTRO')).toBeVisible(START);
-    const labels = await visiblePage(page).locator('.app-scaffold-content button').allTextContents();
-    expect(labels).toEqual(['ACOMPANHAR CHAMADOS', 'MALETA DO SÍNDICO', 'MEU\nCADASTRO']);
-    await expect(visiblePage(page).getByText(/^(Bom dia|Boa tarde|Boa noite), Ana Ribeiro Falcão!$/)).toBeVisible();
-  });
+      await expect(card(page, 'MEU\nCADASTRO')).toBeVisible(START);
+      expect(await visiblePage(page).locator('.app-scaffold-content button').allTextContents()).toEqual(labels);
+      await expect(visiblePage(page).getByText(new RegExp(`^(Bom dia|Boa tarde|Boa noite), ${nome}!$`))).toBeVisible();
+    });
+  }
 
   test('"Sair": "Não" stays signed in, "Sim" lands on "/login" with nothing to go back to', async ({ page, request }) => {
     await startSignedIn(page, request, 'helena.prado@sindico.test');

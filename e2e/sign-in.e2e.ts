@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { confirmAccessCode, passwordField, requestAccessCode, signIn, SLOW, submitLogin } from './sign-in-support';
-import { signedOutSession, storeSession, visiblePage } from './support';
+import { API, APP, signedOutSession, storeSession, visiblePage } from './support';
 
 // Every journey that asks for an access code uses an account of its own: the back end keeps one
 // pending code per account, and the journeys run at the same time.
@@ -8,7 +8,7 @@ import { signedOutSession, storeSession, visiblePage } from './support';
 const INVALID = 'Usuário ou Senha Inválidos';
 const GENERIC = 'Ocorreu um erro inesperado. Caso o problema persista, entre em contato.';
 const OFFLINE = 'Não foi possível realizar a requisição. Parece que você não está conectado a internet.';
-const BACK_END = 'http://127.0.0.1:8787/**';
+const BACK_END = `${API}/**`;
 
 interface StoredSession {
   isLogged: boolean | null;
@@ -223,10 +223,10 @@ test.describe('sign-in with answers the app cannot use', () => {
     ['an empty body', ''],
     ['a list instead of a record', JSON.stringify([VALID])],
   ];
-  const CORS = { 'access-control-allow-origin': 'http://127.0.0.1:4173' };
+  const CORS = { 'access-control-allow-origin': APP };
 
   async function answerWith(page: Page, path: string, body: string): Promise<void> {
-    await page.route(`http://127.0.0.1:8787${path}`, (route) =>
+    await page.route(`${API}${path}`, (route) =>
       route.request().method() === 'OPTIONS'
         ? route.fallback()
         : route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body }),
@@ -261,7 +261,7 @@ test.describe('sign-in with answers the app cannot use', () => {
       await page.goto('/login');
       const before = await sessionText(page);
       // No code is really sent: the account's pending code stays as it was.
-      await page.route('http://127.0.0.1:8787/sindico/codigoAcesso**', (route) =>
+      await page.route(`${API}/sindico/codigoAcesso**`, (route) =>
         route.request().method() === 'OPTIONS' ? route.fallback() : route.fulfill({ status: 200, headers: CORS, body: '' }),
       );
       await answerWith(page, '/sindico/loginSindico', body);

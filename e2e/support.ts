@@ -1,6 +1,7 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { API } from './environment';
 
-export const API = 'http://127.0.0.1:8787';
+export { API, APP } from './environment';
 
 /** The visible Ionic page: hidden ones stay in the DOM. */
 export function visiblePage(page: Page) {

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEFAULT_CORS_ORIGINS } from './app';
+import { SHELL_ORIGINS } from './app';
 import { TestServer } from './test-support/test-server';
 
 const HELENA = 'helena.prado@sindico.test';
@@ -168,13 +168,28 @@ describe('CORS', () => {
     });
   }
 
-  it.each(DEFAULT_CORS_ORIGINS)('answers the preflight from %s with Authorization allowed', async (origin) => {
+  // The app's dev server, its preview and the journeys' preview on the ports a run picked.
+  const LOOPBACK = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173', 'http://127.0.0.1:41873', 'http://[::1]:5173'];
+  const NOT_LOOPBACK = ['http://outro.test:5173', 'http://127.0.0.1.outro.test:5173', 'http://127.0.0.1:5173.outro.test', 'http://10.0.0.7:5173', 'https://127.0.0.1:5173', 'http://127.0.0.1:5173/x'];
+
+  it.each([...LOOPBACK, ...SHELL_ORIGINS])('answers the preflight from %s with Authorization allowed', async (origin) => {
     server = await TestServer.start();
     const answer = await preflight(origin);
     expect(answer.statusCode).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe(origin);
     expect(String(answer.headers['access-control-allow-headers'])).toMatch(/Authorization/);
     expect(String(answer.headers['access-control-allow-methods'])).toContain('DELETE');
+  });
+
+  it.each(NOT_LOOPBACK)('does not allow %s', async (origin) => {
+    server = await TestServer.start();
+    expect((await preflight(origin)).headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('allows in production mode the Android shell only', async () => {
+    server = await TestServer.start({ mode: 'production' });
+    for (const origin of SHELL_ORIGINS) expect((await preflight(origin)).headers['access-control-allow-origin']).toBe(origin);
+    for (const origin of LOOPBACK) expect((await preflight(origin)).headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it('does not allow another origin, and follows the origins it is given', async () => {

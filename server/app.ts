@@ -22,21 +22,31 @@ import { SessionStore } from './sessions';
 export interface ServerOptions {
   dbPath: string;
   mode: ServerMode;
+  // Replaces the origins the mode allows.
   corsOrigins?: string[];
   // The clock every expiry and mandate date is read from; tests move it.
   now?: () => Date;
-  logger?: boolean;
+  // 'problems': warnings and errors; 'requests': every request as well. Off by default (tests).
+  log?: ServerLog;
 }
 
-// The app's development and preview origins, and the Android shell's.
-export const DEFAULT_CORS_ORIGINS = [
-  'http://127.0.0.1:5173',
-  'http://localhost:5173',
-  'http://127.0.0.1:4173',
-  'http://localhost:4173',
-  'https://localhost',
-  'capacitor://localhost',
-];
+export type ServerLog = 'off' | 'problems' | 'requests';
+
+function loggerFor(log: ServerLog): boolean | { level: string } {
+  if (log === 'off') return false;
+  return log === 'requests' ? true : { level: 'warn' };
+}
+
+// The Android shell's origins.
+export const SHELL_ORIGINS = ['https://localhost', 'capacitor://localhost'];
+
+// The app served from this machine, on whatever port its dev server, preview or test run was given.
+const LOOPBACK_ORIGIN = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
+
+/** Loopback origins only outside production: a production back end answers the Android shell. */
+export function corsOriginsFor(mode: ServerMode): Array<string | RegExp> {
+  return mode === 'production' ? SHELL_ORIGINS : [...SHELL_ORIGINS, LOOPBACK_ORIGIN];
+}
 
 // Attachments travel as Base64 text inside JSON bodies.
 const BODY_LIMIT = 64 * 1024 * 1024;
@@ -50,7 +60,7 @@ function statusOf(error: unknown): number {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? ((): Date => new Date());
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: loggerFor(options.log ?? 'off'),
     bodyLimit: BODY_LIMIT,
     rewriteUrl: (request) => normalisePath(request.url ?? '/'),
   });
@@ -83,7 +93,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   await app.register(cors, {
-    origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
+    origin: options.corsOrigins ?? corsOriginsFor(options.mode),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,

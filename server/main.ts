@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { accountTable } from './account-table';
 import { buildServer } from './app';
 import { SEEDED_ACCOUNTS } from './seed-accounts';
 import type { ServerMode } from './server-context';
@@ -25,19 +26,14 @@ function dbPathFrom(value: string | undefined): string {
 }
 
 const mode = modeFrom(process.env.NODE_ENV);
-const app = await buildServer({ dbPath: dbPathFrom(process.env.DB_PATH), mode, logger: process.env.LOG_REQUESTS !== '0' });
+// Warnings and errors always; every request only when asked for (LOG_REQUESTS=1).
+const log = process.env.LOG_REQUESTS === '1' ? 'requests' : 'problems';
+const app = await buildServer({ dbPath: dbPathFrom(process.env.DB_PATH), mode, log });
 const address = await app.listen({ host: process.env.HOST ?? '127.0.0.1', port: portFrom(process.env.PORT) });
 
 console.log(`Reference back end (${mode}) listening on ${address}`);
 if (mode !== 'production') console.log(`Development outbox: ${address}/__dev/outbox?email=<e-mail>`);
-console.log('Seeded accounts:');
-console.table(
-  SEEDED_ACCOUNTS.map((account) => ({
-    email: account.email,
-    password: account.password ?? '(none: first access)',
-    description: account.description,
-  })),
-);
+console.log(`Seeded accounts:\n\n${accountTable(SEEDED_ACCOUNTS)}\n`);
 
 let stopping = false;
 async function stop(signal: string): Promise<void> {

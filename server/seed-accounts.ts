@@ -28,7 +28,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
   {
     email: 'helena.prado@sindico.test',
     password: 'Helena2026',
-    description: 'Síndico (4), mandate active, one development (both home cards), policy accepted',
+    description: 'Síndico; one development with all five home cards',
     nome: 'Helena Prado Vasconcelos',
     cpf: '27418539673',
     celular: '11987452301',
@@ -41,7 +41,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
   {
     email: 'ricardo.menezes@sindico.test',
     password: 'Ricardo2026',
-    description: 'Síndico (4), mandate active, four developments (both cards / briefcase only / maintenance only / none)',
+    description: 'Síndico with four developments: both development cards, briefcase only, maintenance only, neither',
     nome: 'Ricardo Menezes Tavares',
     cpf: '31826495746',
     celular: '21998327415',
@@ -54,7 +54,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
   {
     email: 'beatriz.lima@sindico.test',
     password: 'Beatriz2026',
-    description: 'Síndico (4), mandate ends in 10 days: one development with avisoFaltaDias true, diasEncerramento 10',
+    description: 'Síndico whose mandate ends in 10 days: its notice, then home',
     nome: 'Beatriz Lima Carvalho',
     cpf: '40592713652',
     celular: '31991286534',
@@ -67,7 +67,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
   {
     email: 'paulo.ferraz@sindico.test',
     password: 'Paulo2026',
-    description: 'Síndico (4), mandate ended (mandatoAtivo false, mandatoAindaNaoComecou false)',
+    description: 'Síndico whose mandate ended: the ended-mandate notice',
     nome: 'Paulo Ferraz Duarte',
     cpf: '52931647837',
     celular: '41992837465',
@@ -80,7 +80,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
   {
     email: 'juliana.castro@sindico.test',
     password: 'Juliana2026',
-    description: 'Síndico (4), mandate not begun yet (starts in 15 days)',
+    description: 'Síndico whose mandate begins in 15 days: the not-begun notice',
     nome: 'Juliana Castro Moreira',
     cpf: '61374825964',
     celular: '51993748256',
@@ -93,7 +93,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
   {
     email: 'marcos.teixeira@sindico.test',
     password: 'Marcos2026',
-    description: 'Síndico (4), mandate active, current privacy policy not accepted yet (accepted the previous version)',
+    description: 'Síndico who accepted only the previous privacy policy: the policy popup',
     nome: 'Marcos Teixeira Bastos',
     cpf: '74815926328',
     celular: '61994859367',
@@ -106,7 +106,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
   {
     email: 'ana.ribeiro@sindico.test',
     password: 'Ribeiro2026',
-    description: 'Conselheiro (5), mandate active, one development, no mobile number (SMS channel disabled)',
+    description: 'Conselheiro, no mobile number (no SMS channel): Acompanhar Chamados, maleta do síndico, Meu Cadastro',
     nome: 'Ana Ribeiro Falcão',
     cpf: '83625194791',
     celular: '',
@@ -119,7 +119,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
   {
     email: 'tiago.nunes@sindico.test',
     password: 'Tiago2026',
-    description: 'Sub-Síndico (6), mandate active, one development (maintenance card only)',
+    description: 'Sub-Síndico: only Acompanhar Chamados and Meu Cadastro; his role hides the maintenance card his development offers',
     nome: 'Tiago Nunes Barreto',
     cpf: '95247361873',
     celular: '71995960478',
@@ -132,7 +132,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
   {
     email: 'carla.mendes@sindico.test',
     password: null,
-    description: 'First access, no password yet: identification answers 201 (choose a channel for a temporary password); policy not accepted yet',
+    description: 'first access: gets a temporary password by the channel chosen; policy not accepted yet',
     nome: 'Carla Mendes Rocha',
     cpf: '16738942591',
     celular: '81996071589',
@@ -145,7 +145,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
   {
     email: 'rafael.souza@sindico.test',
     password: null,
-    description: 'First access, temporary password already sent by e-mail (in the outbox): identification answers 200 with senhaProvisoria; policy not accepted yet',
+    description: 'first access, temporary password already sent by e-mail (in the outbox); policy not accepted yet',
     nome: 'Rafael Souza Pinheiro',
     cpf: '28394651755',
     celular: '85997182690',
@@ -171,7 +171,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
   {
     email: 'lucia.araujo@sindico.test',
     password: 'Lucia2026',
-    description: 'Síndico (4), mandate active, for the forgotten-password flow; one development (no home cards)',
+    description: 'Síndico for the forgotten-password flow; a development with neither development card',
     nome: 'Lúcia Araújo Neves',
     cpf: '39157286400',
     celular: '11998293701',
