@@ -6,6 +6,6 @@ import { ApiCall } from './util/api-call';
 export class EmpreendimentoController {
   /** The manager's developments; a success always has code 200, whatever the answer's status. */
   static buscarEmpreendimentos(): Promise<ApiResponse<Empreendimento[]>> {
-    return ApiCall.plain(() => NetworkModule.getRestClientInstance().getEmpreendimentos());
+    return ApiCall.plain(() => NetworkModule.getRestClientInstance().empreendimentos.getEmpreendimentos());
   }
 }

@@ -5,13 +5,13 @@ import { ApiCall } from './util/api-call';
 
 export class PoliticaPrivacidadeController {
   static getPoliticaPrivacidade(): Promise<ApiResponse<PoliticaPrivacidade>> {
-    return ApiCall.plain(() => NetworkModule.getRestClientInstance().getPoliticaPrivacidade());
+    return ApiCall.plain(() => NetworkModule.getRestClientInstance().empreendimentos.getPoliticaPrivacidade());
   }
 
   /** Records the manager's decision; the data of a success is the decision sent. */
   static salvarPoliticaPrivacidade(aceite: boolean): Promise<ApiResponse<boolean>> {
     return ApiCall.plain(async () => {
-      await NetworkModule.getRestClientInstance().salvarPoliticaPrivacidade(aceite);
+      await NetworkModule.getRestClientInstance().empreendimentos.salvarPoliticaPrivacidade(aceite);
       return aceite;
     });
   }

@@ -7,7 +7,7 @@ import { GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE, ResponseStatus, type ApiRespons
 import { ResultShape } from './result-shape';
 import { LoopbackServer, type Reply } from './testing/loopback-server';
 import { Probe } from './testing/probe';
-import { ProbeRestClient } from './testing/probe-rest-client';
+import { RestCall } from './rest-call';
 import { TestNetwork } from './testing/test-network';
 
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
@@ -45,7 +45,7 @@ beforeEach(() => {
 afterEach(() => Services.forget(Log.sinkKey));
 
 describe('answers with an error status', () => {
-  const rest = () => new ProbeRestClient(TestNetwork.client(server.url), '');
+  const rest = () => new RestCall(TestNetwork.client(server.url), '');
   const generic = { status: ResponseStatus.error, code: 500, message: GENERIC_ERROR_MESSAGE, errorCode: null };
 
   it.each<[string, Reply, ReturnType<typeof summary>]>([
@@ -99,25 +99,25 @@ describe('answers with an error status', () => {
     ],
   ])('%s', async (_name, reply, expected) => {
     server.reply(reply);
-    const failure = await failureOf(rest().send({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));
+    const failure = await failureOf(rest().call({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));
     expect(summary(failure)).toEqual(expected);
   });
 
   it('keeps the decoded error body', async () => {
     server.json(400, { Code: 12, errors: ['T'], errorIds: [7], message: '' });
-    const failure = await failureOf(rest().send({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));
+    const failure = await failureOf(rest().call({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));
     expect(failure.responseError?.toJson()).toEqual({ Code: 12, errors: [{ message: 'T', Message: '' }], errorIds: [7], message: '' });
   });
 
   it('reads the error body of a text method', async () => {
     server.json(422, { message: 'M' });
-    const failure = await failureOf(rest().send({ method: 'GET', path: '/x' }, ResultShape.text()));
+    const failure = await failureOf(rest().call({ method: 'GET', path: '/x' }, ResultShape.text()));
     expect(summary(failure)).toMatchObject({ code: 422, message: 'M' });
   });
 
   it('logs a body it cannot read', async () => {
     server.reply({ status: 404 });
-    await failureOf(rest().send({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));
+    await failureOf(rest().call({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));
     expect(lines.filter((line) => line.startsWith('Erro: '))).toHaveLength(1);
   });
 });

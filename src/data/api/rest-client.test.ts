@@ -9,7 +9,7 @@ import type { QueryValue, RestRequest } from './rest-request';
 import { ResultShape } from './result-shape';
 import { LoopbackServer, type Reply } from './testing/loopback-server';
 import { Probe } from './testing/probe';
-import { ProbeRestClient } from './testing/probe-rest-client';
+import { RestCall } from './rest-call';
 import { TestNetwork } from './testing/test-network';
 
 let server: LoopbackServer;
@@ -37,7 +37,7 @@ const nothing = ResultShape.nothing();
 
 describe('request building', () => {
   it.each(['./sindico/trocaSenha', '/sindico/trocaSenha'])('sends %s below the base URL', async (path) => {
-    await new ProbeRestClient(client, '').send({ method: 'POST', path }, nothing);
+    await new RestCall(client, '').call({ method: 'POST', path }, nothing);
     expect(urls).toEqual([`${server.url}api/sindico/trocaSenha`]);
     expect(server.lastRequest.url).toBe('/api/sindico/trocaSenha');
   });
@@ -47,12 +47,12 @@ describe('request building', () => {
     ['a blank base URL', '  ', '/api/x'],
     ['a relative base URL', 'v2/', '/api/v2/x'],
   ])('combines the client base URL with %s', async (_name, baseUrl, expected) => {
-    await new ProbeRestClient(client, baseUrl).send({ method: 'GET', path: '/x' }, nothing);
+    await new RestCall(client, baseUrl).call({ method: 'GET', path: '/x' }, nothing);
     expect(server.lastRequest.url).toBe(expected);
   });
 
   it('uses an absolute base URL as it is', async () => {
-    await new ProbeRestClient(client, `${server.url}outro/`).send({ method: 'GET', path: './x' }, nothing);
+    await new RestCall(client, `${server.url}outro/`).call({ method: 'GET', path: './x' }, nothing);
     expect(server.lastRequest.url).toBe('/outro/x');
   });
 
@@ -62,19 +62,19 @@ describe('request building', () => {
     ['drops absent values when asked', { email: 'a b@c', envioEmail: undefined }, true, '?email=a%20b%40c'],
     ['writes flags and numbers as text', { aceite: true, idNotificacao: 3 }, false, '?aceite=true&idNotificacao=3'],
   ])('query: %s', async (_name, query, dropAbsentQuery, expected) => {
-    await new ProbeRestClient(client, '').send({ method: 'GET', path: '/x', query, dropAbsentQuery }, nothing);
+    await new RestCall(client, '').call({ method: 'GET', path: '/x', query, dropAbsentQuery }, nothing);
     expect(server.lastRequest.url).toBe(`/api/x${expected}`);
   });
 
   it("sends every entry of the record's JSON, nulls included", async () => {
-    await new ProbeRestClient(client, '').send({ method: 'PUT', path: '/x', body: new Probe('Ana') }, nothing);
+    await new RestCall(client, '').call({ method: 'PUT', path: '/x', body: new Probe('Ana') }, nothing);
     expect(server.lastRequest.method).toBe('PUT');
     expect(server.lastRequest.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(server.lastRequest.body)).toEqual({ nome: 'Ana', apelido: null });
   });
 
   it('sends no body for an endpoint without a record, even a POST', async () => {
-    await new ProbeRestClient(client, '').send({ method: 'POST', path: '/x' }, nothing);
+    await new RestCall(client, '').call({ method: 'POST', path: '/x' }, nothing);
     expect(server.lastRequest.body).toBe('');
     expect(server.lastRequest.headers['content-type']).toBeUndefined();
   });
@@ -83,7 +83,7 @@ describe('request building', () => {
 describe('result shapes', () => {
   const json = (body: string): Reply => ({ headers: { 'Content-Type': 'application/json' }, body });
   const call = <T>(shape: ResultShape<T>, request: Partial<RestRequest> = {}) =>
-    new ProbeRestClient(client, '').send({ method: 'GET', path: '/x', ...request }, shape);
+    new RestCall(client, '').call({ method: 'GET', path: '/x', ...request }, shape);
 
   it.each<[string, ResultShape<unknown>, Reply, unknown]>([
     ['a record', ResultShape.record(Probe.fromJson), json('{"nome":"Ana","apelido":"Aninha"}'), new Probe('Ana', 'Aninha')],
@@ -114,7 +114,7 @@ describe('result shapes', () => {
 
   it('wraps a result with the HTTP status', async () => {
     server.reply({ status: 201, ...json('{"nome":"Ana"}') });
-    expect(await new ProbeRestClient(client, '').sendWrapped({ method: 'POST', path: '/x' }, ResultShape.record(Probe.fromJson))).toEqual({
+    expect(await new RestCall(client, '').callWrapped({ method: 'POST', path: '/x' }, ResultShape.record(Probe.fromJson))).toEqual({
       data: new Probe('Ana'),
       status: 201,
     });
@@ -130,7 +130,7 @@ describe('getEmpreendimentos', () => {
         { $id: '2', idExtensaoEmpreendimento: 9 },
       ]),
     });
-    const list = await new RestClient(client, '').getEmpreendimentos();
+    const list = await new RestClient(client, '').empreendimentos.getEmpreendimentos();
     expect(server.lastRequest).toMatchObject({ method: 'POST', url: '/api/sindico/empreendimentos', body: '' });
     expect(list.map((item) => [item instanceof Empreendimento, item.idExtensaoEmpreendimento, item.nomeExtensaoEmpreendimento])).toEqual([
       [true, 7, 'Torres do Sol'],

@@ -3,7 +3,7 @@ import { Services } from '@/global/services';
 import type { AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoopbackServer } from '@/data/api/testing/loopback-server';
-import { ProbeRestClient } from '@/data/api/testing/probe-rest-client';
+import { RestCall } from '@/data/api/rest-call';
 import { TestNetwork } from '@/data/api/testing/test-network';
 import { ListResponse } from '@/data/api/list-response';
 import { ResultShape } from '@/data/api/result-shape';
@@ -240,11 +240,11 @@ const ESQUECIMENTO = { cpf: '', email: account.email };
 
 describe('the signed-in reviewer', () => {
   let http: AxiosInstance;
-  let rest: ProbeRestClient;
+  let rest: RestCall;
 
   beforeEach(async () => {
     http = client();
-    rest = new ProbeRestClient(http, '');
+    rest = new RestCall(http, '');
     await signIn(http);
   });
   afterEach(() => expect(server.requests).toEqual([]));
@@ -297,7 +297,7 @@ describe('the signed-in reviewer', () => {
     ['listarAnexosManutencao', get('./manutencaoPreventiva/listarAnexosManutencao', { idManutencao: 1 }), arrayOf(RecordShapes.anexo), 0],
     ['listarNotificacoes', post('./notificacao/listarPorEmpreendimento', EMPREENDIMENTO), listOf(RecordShapes.notificacao), 3],
   ])('answers %s with a body its decoder accepts', async (_name, indexed, shape, count) => {
-    const decoded = await rest.send(request(indexed), shape);
+    const decoded = await rest.call(request(indexed), shape);
     if (count !== null) expect(decoded instanceof ListResponse ? decoded.values : decoded).toHaveLength(count);
   });
 
@@ -317,12 +317,12 @@ describe('the signed-in reviewer', () => {
   });
 
   it('gives the development he is signed in to', async () => {
-    const [empreendimento] = await rest.send(request(post('/sindico/empreendimentos')), empreendimentos);
+    const [empreendimento] = await rest.call(request(post('/sindico/empreendimentos')), empreendimentos);
     expect(empreendimento?.toJson()).toEqual((await AuthUtils.buscarUsuarioLogado()).empreendimento?.toJson());
   });
 
   it('gives a complete privacy policy in HTML', async () => {
-    const atual = await rest.send(request(get('/politicaPrivacidade/atual')), politica);
+    const atual = await rest.call(request(get('/politicaPrivacidade/atual')), politica);
     expect([atual.id, atual.versao, atual.ativo, atual.data]).toEqual([1, '1', true, new Date(2022, 1, 1)]);
     expect(atual.conteudo).toMatch(/^<!DOCTYPE html>[\s\S]*<body>[\s\S]*<\/body>\s*<\/html>$/);
   });
