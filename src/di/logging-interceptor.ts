@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Log } from '@/utils/log';
 import { MockApiForStoreReviewInterceptor } from './mock-api-for-store-review-interceptor';
+import { isJsonObject } from '@/utils/json';
 
 // Keys (in headers, query and JSON bodies) whose values are credentials; compared in lower case.
 const SECRET_KEYS: ReadonlySet<string> = new Set([
@@ -29,7 +30,7 @@ function isBase64Content(text: string): boolean {
 
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
-  if (typeof value === 'object' && value !== null) {
+  if (isJsonObject(value)) {
     return Object.fromEntries(
       Object.entries(value).map(([key, item]) => [key, isSecretKey(key) && item !== null && item !== undefined ? MASK : masked(item)]),
     );

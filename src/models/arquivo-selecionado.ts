@@ -1,3 +1,4 @@
+import { baseName } from '@/platform/files/path-parts';
 /** The file a capture operation hands back: where it is on the device and, when known, its MIME type. */
 export class ArquivoSelecionado {
   constructor(
@@ -7,6 +8,6 @@ export class ArquivoSelecionado {
 
   /** The text after the last "/" of the path. */
   get nome(): string {
-    return this.caminho.slice(this.caminho.lastIndexOf('/') + 1);
+    return baseName(this.caminho);
   }
 }

@@ -2,10 +2,7 @@ import { format } from 'date-fns';
 import { MediaType } from '@/models/enums/media-type';
 import { Platform } from '@/platform/platform';
 import { MimeTypes } from './mime-types';
-
-function nameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
+import { baseName } from '@/platform/files/path-parts';
 
 /** The tests that tell images, videos and PDF files apart by name, and the file helpers of attachments. */
 export class FileUtils {
@@ -14,7 +11,7 @@ export class FileUtils {
    * extension (foto_20240131154502.jpg); resolves with the new path.
    */
   static async changeFileNameOnly(path: string, prefix: string): Promise<string> {
-    const name = nameOf(path);
+    const name = baseName(path);
     const dot = name.lastIndexOf('.');
     const extension = dot < 0 ? '' : name.slice(dot);
     const renamed = `${path.slice(0, path.length - name.length)}${FileUtils._generateFileName(prefix)}${extension}`;

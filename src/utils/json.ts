@@ -20,7 +20,8 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
+/** A JSON object: neither null, nor an array, nor a primitive. */
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,3 +1,4 @@
+import { baseName } from '@/platform/files/path-parts';
 // The standard table of file extensions and MIME types (the common part of the IANA / Apache
 // mime.types registry); the first extension of each type is its standard one.
 const EXTENSIONS_BY_TYPE: Readonly<Record<string, readonly string[]>> = {
@@ -72,7 +73,7 @@ export class MimeTypes {
   /** The MIME type of a name or path by its extension (case-insensitive); null when it has none or an unknown one. */
   static lookup(nameOrPath: string | null | undefined): string | null {
     if (nameOrPath === null || nameOrPath === undefined) return null;
-    const name = nameOrPath.slice(nameOrPath.lastIndexOf('/') + 1);
+    const name = baseName(nameOrPath);
     const dot = name.lastIndexOf('.');
     if (dot < 0) return null;
     return TYPE_BY_EXTENSION.get(name.slice(dot + 1).toLowerCase()) ?? null;

@@ -3,6 +3,7 @@ import { Log } from '@/utils/log';
 import { ApiResponse, GENERIC_ERROR_MESSAGE } from './api-response';
 import { ErrorMessage } from './error-message';
 import { ResponseError } from './response-error';
+import { isJsonObject } from '@/utils/json';
 
 // Failures of the client itself, not of the network: time-outs, cancellation, bad options or URLs.
 const GENERIC_CODES: ReadonlySet<string> = new Set([
@@ -29,12 +30,8 @@ interface MessageText {
   responseError: ResponseError | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 function isAxiosResponse(value: unknown): value is AxiosResponse<unknown> {
-  return isRecord(value) && typeof value.status === 'number' && 'data' in value && isRecord(value.headers) && isRecord(value.config);
+  return isJsonObject(value) && typeof value.status === 'number' && 'data' in value && isJsonObject(value.headers) && isJsonObject(value.config);
 }
 
 function isFetchResponse(value: unknown): value is Response {

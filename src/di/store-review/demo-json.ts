@@ -1,12 +1,7 @@
 import { addDays, format, set, startOfDay } from 'date-fns';
-
-type JsonObject = Record<string, unknown>;
+import { isJsonObject, type JsonObject } from '@/utils/json';
 
 const WIRE_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Small builders shared by the demonstration answers. */
 export class DemoJson {

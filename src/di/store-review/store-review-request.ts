@@ -1,10 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject, type JsonObject } from '@/utils/json';
 
 function bodyOf(data: unknown): JsonObject | null {
   if (typeof data !== 'string') return isJsonObject(data) ? data : null;

@@ -5,6 +5,7 @@ import { fromFileUri, toFileUri } from '@/platform/files/file-uri';
 import type { CapturedFile, DocumentTypes, MediaCapture } from './media-capture';
 import { safeFileName } from '@/platform/files/safe-file-name';
 import { uniqueTempPath } from '@/platform/files/unique-temp-path';
+import { baseName, parentPath } from '@/platform/files/path-parts';
 
 // The plugins report a cancelled camera or picker as a rejection with these messages.
 const CANCELLED = new Set(['User cancelled photos app', 'pickFiles canceled.']);
@@ -20,14 +21,6 @@ async function cancellable<T>(open: () => Promise<T>): Promise<T | null> {
     if (isCancellation(error)) return null;
     throw error;
   }
-}
-
-function nameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function directoryOf(path: string): string {
-  return path.slice(0, path.lastIndexOf('/'));
 }
 
 /**
@@ -49,7 +42,7 @@ export class CapacitorMediaCapture implements MediaCapture {
     if (photo?.path === undefined) return null;
     // The camera leaves its result in the app's cache directory, the file system of our temporary one.
     const source = fromFileUri(photo.path);
-    const target = await this._newTempPath(nameOf(source));
+    const target = await this._newTempPath(baseName(source));
     await Filesystem.rename({ from: toFileUri(source), to: toFileUri(target) });
     return { path: target, mimeType: photo.format === '' ? null : `image/${photo.format}` };
   }
@@ -75,7 +68,7 @@ export class CapacitorMediaCapture implements MediaCapture {
   private async _newTempPath(name: string): Promise<string> {
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
     const target = uniqueTempPath(fromFileUri(uri).replace(/\/+$/, ''), safeFileName(name));
-    await Filesystem.mkdir({ path: toFileUri(directoryOf(target)), recursive: true });
+    await Filesystem.mkdir({ path: toFileUri(parentPath(target)), recursive: true });
     return target;
   }
 }

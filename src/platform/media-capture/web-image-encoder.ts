@@ -2,10 +2,7 @@ import type { DeviceFiles } from '@/platform/files/device-files';
 import { uniqueTempPath } from '@/platform/files/unique-temp-path';
 import type { ImageEncoder, ImageFormat } from './image-encoder';
 import { ImageReencodingFailed } from './image-reencoding-failed';
-
-function nameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
+import { baseName } from '@/platform/files/path-parts';
 
 function inWorker(source: Blob, format: ImageFormat): Promise<Blob> {
   return new Promise<Blob>((resolve, reject) => {
@@ -45,7 +42,7 @@ export class WebImageEncoder implements ImageEncoder {
     if (typeof OffscreenCanvas === 'undefined') return null;
     const source = await this._files.read(path);
     const encoded = await (typeof Worker === 'undefined' ? onMainThread(source, format) : inWorker(source, format));
-    const target = uniqueTempPath(await this._files.tempDirectory(), nameOf(path));
+    const target = uniqueTempPath(await this._files.tempDirectory(), baseName(path));
     await this._files.write(target, encoded);
     return target;
   }

@@ -1,6 +1,7 @@
 import type { DeviceFiles } from '@/platform/files/device-files';
 import type { ShareSheet } from './share-sheet';
 import { saveAs } from '@/platform/downloads/web-save-as';
+import { baseName } from '@/platform/files/path-parts';
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -14,7 +15,7 @@ export class WebShareSheet implements ShareSheet {
   constructor(private readonly _files: DeviceFiles) {}
 
   async shareFile(path: string, mimeType: string): Promise<void> {
-    const file = new File([await this._files.read(path)], path.slice(path.lastIndexOf('/') + 1), { type: mimeType });
+    const file = new File([await this._files.read(path)], baseName(path), { type: mimeType });
     const data: ShareData = { files: [file] };
     if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
       try {

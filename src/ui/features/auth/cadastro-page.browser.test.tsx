@@ -48,24 +48,24 @@ describe('CadastroPage identification', () => {
     ['202 opens the channel choice', 202, { senhaProvisoria: true }, 'pushed', ['/cadastro-envio-senha']],
     ['204 stays', 204, { senhaProvisoria: true }, 'pushed', []],
   ])('answered %s, with the user answered as the current one', async (_case, code, flags, kind, destino) => {
-    const { authBloc, navegacao } = abrir();
+    const { authBloc, navigation } = abrir();
     const usuario = new InfoUsuario({ email: 'carla@sindico.test', cpf: '16738942591', ...flags });
     authBloc.requisicaoValidarUsuario.next(ApiResponse.loading());
     await expect.element(page.getByText('Validando Cadastro')).toBeVisible();
     authBloc.requisicaoValidarUsuario.next(ApiResponse.success(usuario, code));
 
     await expect.element(page.getByText('Validando Cadastro')).not.toBeInTheDocument();
-    await expect.poll(() => paths(navegacao[kind])).toEqual(destino);
-    expect(paths(kind === 'pushed' ? navegacao.cleared : navegacao.pushed)).toEqual([]);
+    await expect.poll(() => paths(navigation[kind])).toEqual(destino);
+    expect(paths(kind === 'pushed' ? navigation.cleared : navigation.pushed)).toEqual([]);
     expect(authBloc.usuarioAtual).toBe(usuario);
   });
 
   it.each([400, 404])('answered %i, shows that the e-mail has no registration', async (code) => {
-    const { authBloc, navegacao } = abrir();
+    const { authBloc, navigation } = abrir();
     authBloc.requisicaoValidarUsuario.next(ApiResponse.loading());
     authBloc.requisicaoValidarUsuario.next(ApiResponse.error(code, 'Não foi localizado nenhum cadastro com o e-mail informado.'));
 
-    await expect.poll(() => paths(navegacao.pushed)).toEqual(['/sem-cadastro']);
+    await expect.poll(() => paths(navigation.pushed)).toEqual(['/sem-cadastro']);
     expect(page.getByRole('alertdialog').elements()).toHaveLength(0);
   });
 
@@ -73,14 +73,14 @@ describe('CadastroPage identification', () => {
     ['another error', ApiResponse.error<InfoUsuario>(500, 'Serviço indisponível.'), 'Serviço indisponível.'],
     ['no connection', ApiResponse.offline<InfoUsuario>(), OFFLINE_MESSAGE],
   ])('shows %s in the information dialog and stays', async (_case, result, mensagem) => {
-    const { authBloc, navegacao } = abrir();
+    const { authBloc, navigation } = abrir();
     authBloc.requisicaoValidarUsuario.next(ApiResponse.loading());
     authBloc.requisicaoValidarUsuario.next(result);
 
     const dialog = page.getByRole('alertdialog', { name: 'Informação' });
     await expect.element(dialog.getByText(mensagem, { exact: true })).toBeVisible();
     await expect.element(page.getByText('Validando Cadastro')).not.toBeInTheDocument();
-    expect(navegacao.pushed).toEqual([]);
-    expect(navegacao.cleared).toEqual([]);
+    expect(navigation.pushed).toEqual([]);
+    expect(navigation.cleared).toEqual([]);
   });
 });

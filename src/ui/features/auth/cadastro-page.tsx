@@ -18,7 +18,7 @@ import type { AuthBloc } from './bloc/auth-bloc';
 import { LoginValidator } from './login-validator';
 
 /** Where an identified manager goes: define his password, sign in, or have a temporary password sent. */
-function seguirIdentificado(authBloc: AuthBloc, usuario: InfoUsuario, code: number | null): void {
+function continueIdentified(authBloc: AuthBloc, usuario: InfoUsuario, code: number | null): void {
   authBloc.usuarioAtual = usuario;
   if (code === 200 && usuario.senhaProvisoria) {
     void NavigationService.push(AppRoutes.cadastroSenha);
@@ -41,7 +41,7 @@ export function CadastroPage(): ReactNode {
     await CustomDialogs.progressDialog(result, 'Validando Cadastro', painel);
     await reactToResult(result, {
       success: ({ data, code }) => {
-        if (data !== null) seguirIdentificado(authBloc, data, code);
+        if (data !== null) continueIdentified(authBloc, data, code);
       },
       error: ({ code }) => {
         if (code !== 400 && code !== 404) return false;

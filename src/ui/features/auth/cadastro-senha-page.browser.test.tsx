@@ -132,38 +132,38 @@ describe('FormTrocaSenhaWidget', () => {
     ['a rule of the back end', ApiResponse.error<InfoUsuario>(400, 'A nova senha deve ter no mínimo 8 caracteres, com letras e números.'), 'A nova senha deve ter no mínimo 8 caracteres, com letras e números.'],
     ['no connection', ApiResponse.offline<InfoUsuario>(), OFFLINE_MESSAGE],
   ])('shows %s in the information dialog, nothing under the field', async (_case, result, mensagem) => {
-    const { authBloc, navegacao } = abrir();
+    const { authBloc, navigation } = abrir();
     authBloc.requisicaoTrocaSenha.next(ApiResponse.loading());
     authBloc.requisicaoTrocaSenha.next(result);
 
     const dialog = page.getByRole('alertdialog', { name: 'Informação' });
     await expect.element(dialog.getByText(mensagem, { exact: true })).toBeVisible();
     expect(visiveis('Senha Inválida')).toBe(0);
-    expect(navegacao.pushed).toEqual([]);
+    expect(navigation.pushed).toEqual([]);
   });
 
   it('ends the wait without a word when the session is gone', async () => {
-    const { authBloc, navegacao } = abrir();
+    const { authBloc, navigation } = abrir();
     authBloc.requisicaoTrocaSenha.next(ApiResponse.loading());
     await expect.element(page.getByText('Alterando senha')).toBeVisible();
     authBloc.requisicaoTrocaSenha.next(ApiResponse.disconnect());
 
     await expect.element(page.getByText('Alterando senha')).not.toBeInTheDocument();
     expect(page.getByRole('alertdialog').elements()).toHaveLength(0);
-    expect(navegacao.pushed).toEqual([]);
+    expect(navigation.pushed).toEqual([]);
   });
 
   it.each<[string, ReactNode, RouteName, 'pushed' | 'cleared', string]>([
     ['first access goes on to the access code', <CadastroSenhaPage key="c" />, '/cadastro-senha', 'pushed', '/token-envio'],
     ['a forgotten password ends on a fresh "/login"', <EsqueceuSenhaPage key="e" />, '/esqueceu-senha', 'cleared', '/login'],
   ])('on success %s, with the new password as the current one', async (_case, ui, rota, kind, destino) => {
-    const { authBloc, navegacao } = abrir(ui, rota);
+    const { authBloc, navigation } = abrir(ui, rota);
     await preencher('AB12CD34', 'Senha123', 'Senha123');
     await avancar().click();
     authBloc.requisicaoTrocaSenha.next(ApiResponse.loading());
     authBloc.requisicaoTrocaSenha.next(ApiResponse.success(new InfoUsuario({ email: 'carla@sindico.test' })));
 
-    await expect.poll(() => navegacao[kind].map((entry) => entry.path)).toEqual([destino]);
+    await expect.poll(() => navigation[kind].map((entry) => entry.path)).toEqual([destino]);
     expect(authBloc.usuarioAtual.password).toBe('Senha123');
     expect(authBloc.usuarioAtual.email).toBe('carla@sindico.test');
   });

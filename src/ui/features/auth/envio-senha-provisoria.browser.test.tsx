@@ -72,23 +72,23 @@ describe.each(TELAS)('$nome', (tela) => {
   });
 
   it('waits with a progress indicator and opens the password screen once per success made here', async () => {
-    const { authBloc, navegacao } = abrir(tela);
+    const { authBloc, navigation } = abrir(tela);
     authBloc.requisicaoCadastroSenhaTemporaria.next(ApiResponse.loading());
     await expect.element(page.getByLabelText('Enviando senha provisória')).toBeVisible();
     await expect.element(email()).not.toBeInTheDocument();
 
     authBloc.requisicaoCadastroSenhaTemporaria.next(ApiResponse.success('Senha provisória enviada.'));
-    await expect.poll(() => navegacao.pushed.map((entry) => entry.path)).toEqual([tela.proxima]);
+    await expect.poll(() => navigation.pushed.map((entry) => entry.path)).toEqual([tela.proxima]);
     await expect.element(email()).toBeVisible();
 
     // The resend of the password form lands on the same stream.
     authBloc.requisicaoCadastroSenhaTemporaria.next(ApiResponse.success('Senha provisória enviada.'));
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    expect(navegacao.pushed.map((entry) => entry.path)).toEqual([tela.proxima]);
+    expect(navigation.pushed.map((entry) => entry.path)).toEqual([tela.proxima]);
 
     NavigationService.pop();
     authBloc.requisicaoCadastroSenhaTemporaria.next(ApiResponse.success('Senha provisória enviada.'));
-    await expect.poll(() => navegacao.pushed.map((entry) => entry.path)).toEqual([tela.proxima, tela.proxima]);
+    await expect.poll(() => navigation.pushed.map((entry) => entry.path)).toEqual([tela.proxima, tela.proxima]);
   });
 
   it.each([
@@ -96,12 +96,12 @@ describe.each(TELAS)('$nome', (tela) => {
     ['no connection', ApiResponse.offline<string>(), true],
     ['a lost session', ApiResponse.disconnect<string>(), false],
   ])('after %s shows the buttons again', async (_case, result, avisoOffline) => {
-    const { authBloc, navegacao } = abrir(tela);
+    const { authBloc, navigation } = abrir(tela);
     authBloc.requisicaoCadastroSenhaTemporaria.next(ApiResponse.loading());
     authBloc.requisicaoCadastroSenhaTemporaria.next(result);
 
     await expect.element(email()).toBeVisible();
-    expect(navegacao.pushed).toEqual([]);
+    expect(navigation.pushed).toEqual([]);
     const offline = page.getByRole('alertdialog').getByText(OFFLINE_MESSAGE, { exact: true });
     if (avisoOffline) await expect.element(offline).toBeVisible();
     else expect(page.getByRole('alertdialog').elements()).toHaveLength(0);

@@ -21,23 +21,23 @@ describe('mandate notices', () => {
     ['LoginVencidoPage', <LoginVencidoPage key="v" />, '/login-vencido', 'Seu acesso ao aplicativo foi encerrado, isso porque seu mandato como síndico/administrador chegou ao fim.'],
     ['LoginMandatoPendentePage', <LoginMandatoPendentePage key="p" />, '/login-mandato-pendente', 'Seu acesso ao aplicativo ainda não foi liberado. Seu mandato ainda não está em vigor.'],
   ])('%s goes back to a fresh "/login", with nothing under it', async (_case, ui, rota, mensagem) => {
-    const { navegacao } = abrirSobreLogin(ui, rota);
+    const { navigation } = abrirSobreLogin(ui, rota);
     await expect.element(page.getByText(mensagem, { exact: true })).toBeVisible();
     await expect.element(page.getByText('Atenção!', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Voltar' }).click();
-    expect(navegacao.cleared.map((entry) => entry.path)).toEqual(['/login']);
-    expect(navegacao.backs).toBe(0);
+    expect(navigation.cleared.map((entry) => entry.path)).toEqual(['/login']);
+    expect(navigation.backs).toBe(0);
   });
 
   it('SemCadastroPage returns to the screen before and offers the WhatsApp support', async () => {
-    const { navegacao, platform } = abrirSobreLogin(<SemCadastroPage />, '/sem-cadastro');
+    const { navigation, platform } = abrirSobreLogin(<SemCadastroPage />, '/sem-cadastro');
     await page.getByRole('button', { name: 'Atendimento' }).click();
     await expect.poll(() => platform.urlOpener.opened).toEqual([`${Settings.whatsAppClickToChatBase}${Settings.supportWhatsAppNumber}/?text=`]);
 
     await page.getByRole('button', { name: 'Voltar' }).click();
-    expect(navegacao.backs).toBe(1);
-    expect(navegacao.cleared).toEqual([]);
+    expect(navigation.backs).toBe(1);
+    expect(navigation.cleared).toEqual([]);
   });
 
   it.each([
@@ -45,13 +45,13 @@ describe('mandate notices', () => {
     [0, format(new Date(), 'dd/MM/yyyy')],
     [null, ''],
   ])('LoginProximoVencimentoPage with %j days shows the end date %j and goes home', async (dias, data) => {
-    const { navegacao } = renderAuthScreen(<LoginProximoVencimentoPage />, '/token', () => NavigationService.pushAndClear('/login-proximo-vencimento', dias));
+    const { navigation } = renderAuthScreen(<LoginProximoVencimentoPage />, '/token', () => NavigationService.pushAndClear('/login-proximo-vencimento', dias));
     const mensagem = page.getByText(/^Fique atento! Seu acesso será encerrado em/);
     await expect.element(mensagem).toBeVisible();
     expect(mensagem.element().querySelector('strong')?.textContent).toBe(data);
     expect(page.getByRole('button', { name: 'Voltar' }).elements()).toHaveLength(0);
 
     await page.getByRole('button', { name: 'Ir para o início' }).click();
-    expect(navegacao.cleared.map((entry) => entry.path)).toEqual(['/login-proximo-vencimento', '/home']);
+    expect(navigation.cleared.map((entry) => entry.path)).toEqual(['/login-proximo-vencimento', '/home']);
   });
 });

@@ -124,7 +124,7 @@ describe('LoginPage form', () => {
     ['a mandate not begun', { mandatoAindaNaoComecou: true }, 'pushed', '/login-mandato-pendente'],
     ['a mandate over', {}, 'pushed', '/login-vencido'],
   ])('sends %s on, as the current user with the password typed', async (_case, flags, kind, route) => {
-    const { authBloc, navegacao } = abrir();
+    const { authBloc, navigation } = abrir();
     await preencher('ana@sindico.test', 'Senha123');
     await entrar().click();
     const usuario = new InfoUsuario({ email: 'ana@sindico.test', nome: 'Ana', ...flags });
@@ -132,19 +132,19 @@ describe('LoginPage form', () => {
     authBloc.requisicaoAutenticacao.next(ApiResponse.loading());
     authBloc.requisicaoAutenticacao.next(ApiResponse.success(usuario, 201));
 
-    await expect.poll(() => navegacao[kind].map((entry) => entry.path)).toEqual([route]);
+    await expect.poll(() => navigation[kind].map((entry) => entry.path)).toEqual([route]);
     expect(authBloc.usuarioAtual).toBe(usuario);
     expect(authBloc.usuarioAtual.password).toBe('Senha123');
   });
 
   it('closes the wait panel and stays for an authentication answered 204', async () => {
-    const { authBloc, navegacao } = abrir();
+    const { authBloc, navigation } = abrir();
     authBloc.requisicaoAutenticacao.next(ApiResponse.loading());
     await expect.element(page.getByText('Realizando login')).toBeVisible();
     authBloc.requisicaoAutenticacao.next(ApiResponse.success(new InfoUsuario({ mandatoAtivo: true }), 204));
 
     await expect.element(page.getByText('Realizando login')).not.toBeInTheDocument();
-    expect(navegacao.pushed).toEqual([]);
+    expect(navigation.pushed).toEqual([]);
   });
 });
 
@@ -160,7 +160,7 @@ describe('LoginPage "Esqueci a senha"', () => {
   });
 
   it('identifies the e-mail and opens the channel choice with the user answered', async () => {
-    const { authBloc, verificar, navegacao } = abrir('ana@sindico.test');
+    const { authBloc, verificar, navigation } = abrir('ana@sindico.test');
     await page.getByRole('button', { name: 'Esqueci a senha' }).click();
     expect(verificar).toHaveBeenCalledWith('ana@sindico.test');
 
@@ -169,7 +169,7 @@ describe('LoginPage "Esqueci a senha"', () => {
     const usuario = new InfoUsuario({ email: 'ana@sindico.test', cpf: '123' });
     authBloc.requisicaoValidarUsuario.next(ApiResponse.success(usuario, 201));
 
-    await expect.poll(() => navegacao.pushed.map((entry) => entry.path)).toEqual(['/esqueceu-senha-envio']);
+    await expect.poll(() => navigation.pushed.map((entry) => entry.path)).toEqual(['/esqueceu-senha-envio']);
     expect(authBloc.usuarioAtual).toBe(usuario);
   });
 

@@ -9,13 +9,13 @@ import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { AvisoLoginWidget } from './widgets/aviso-login-widget';
 
 /** The route's argument: whole days left until the access ends; anything else is no date. */
-function diasRestantes(json: unknown): number | null {
+function daysLeft(json: unknown): number | null {
   return typeof json === 'number' && Number.isInteger(json) ? json : null;
 }
 
 /** The access ends soon: the date it ends, then on to the home screen. */
 export function LoginProximoVencimentoPage(): ReactNode {
-  const dias = useRouteArgs(diasRestantes);
+  const dias = useRouteArgs(daysLeft);
   const [dataEncerramento] = useState(() => DateTimeExtension.asDateFormat(dias === null ? null : addDays(new Date(), dias)));
   return (
     <AppScaffoldWidget title="Entrar" showBottomBar={false} showBackButton>

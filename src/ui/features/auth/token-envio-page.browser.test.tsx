@@ -40,36 +40,36 @@ describe('TokenEnvioPage', () => {
   });
 
   it('waits with a progress indicator, opens "/token" once per success, and only while on top', async () => {
-    const { authBloc, navegacao } = abrir('11987654321');
+    const { authBloc, navigation } = abrir('11987654321');
     authBloc.requisicaoGerarToken.next(ApiResponse.loading());
     await expect.element(page.getByLabelText('Enviando código')).toBeVisible();
     await expect.element(email()).not.toBeInTheDocument();
 
     authBloc.requisicaoGerarToken.next(ApiResponse.success(undefined));
-    await expect.poll(() => navegacao.pushed.map((entry) => entry.path)).toEqual(['/token']);
+    await expect.poll(() => navigation.pushed.map((entry) => entry.path)).toEqual(['/token']);
     await expect.element(email()).toBeVisible();
 
     // A resend from "/token" lands on the same stream.
     authBloc.requisicaoGerarToken.next(ApiResponse.loading());
     authBloc.requisicaoGerarToken.next(ApiResponse.success(undefined));
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    expect(navegacao.pushed.map((entry) => entry.path)).toEqual(['/token']);
+    expect(navigation.pushed.map((entry) => entry.path)).toEqual(['/token']);
 
     NavigationService.pop();
     authBloc.requisicaoGerarToken.next(ApiResponse.success(undefined));
-    await expect.poll(() => navegacao.pushed.map((entry) => entry.path)).toEqual(['/token', '/token']);
+    await expect.poll(() => navigation.pushed.map((entry) => entry.path)).toEqual(['/token', '/token']);
   });
 
   it.each([
     ['an error', ApiResponse.error<void>(400, 'Não há celular cadastrado para este usuário.'), false],
     ['no connection', ApiResponse.offline<void>(), true],
   ])('after %s shows the buttons again', async (_case, result, avisoOffline) => {
-    const { authBloc, navegacao } = abrir('11987654321');
+    const { authBloc, navigation } = abrir('11987654321');
     authBloc.requisicaoGerarToken.next(ApiResponse.loading());
     authBloc.requisicaoGerarToken.next(result);
 
     await expect.element(email()).toBeVisible();
-    expect(navegacao.pushed).toEqual([]);
+    expect(navigation.pushed).toEqual([]);
     const offline = page.getByRole('alertdialog').getByText(OFFLINE_MESSAGE, { exact: true });
     if (avisoOffline) await expect.element(offline).toBeVisible();
     else expect(page.getByRole('alertdialog').elements()).toHaveLength(0);

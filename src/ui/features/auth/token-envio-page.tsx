@@ -7,7 +7,7 @@ import { EnvioPorCanalWidget } from './widgets/envio-por-canal-widget';
 import type { AuthBloc } from './bloc/auth-bloc';
 
 /** Sends a new access code through the channel chosen. */
-function enviarCodigo(authBloc: AuthBloc, tipo: TipoEnvioSenha): void {
+function sendCode(authBloc: AuthBloc, tipo: TipoEnvioSenha): void {
   authBloc.tipoEnvioSenha = tipo;
   authBloc.gerarCodigoAcesso();
 }
@@ -28,7 +28,7 @@ export function TokenEnvioPage(): ReactNode {
       }
       rodape={<p style={{ ...AppTextStyles.body12, margin: 0 }}>Esse código só será pedido novamente se você se deslogar do aplicativo</p>}
       resultados={authBloc.requisicaoGerarToken}
-      enviar={(tipo) => enviarCodigo(authBloc, tipo)}
+      enviar={(tipo) => sendCode(authBloc, tipo)}
       rotuloEnvio="Enviando código"
     />
   );

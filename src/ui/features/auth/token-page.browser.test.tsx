@@ -146,7 +146,7 @@ describe('TokenPage policy acceptance', () => {
   });
 
   it('asks a second time after "Não concordo", recording nothing, and "Desconectar" records the refusal and signs out', async () => {
-    const { salvar, buscarDados, navegacao } = await aceitePendente();
+    const { salvar, buscarDados, navigation } = await aceitePendente();
     await page.getByRole('button', { name: 'Não concordo' }).click();
 
     const desconectar = page.getByRole('button', { name: 'Desconectar' });
@@ -154,7 +154,7 @@ describe('TokenPage policy acceptance', () => {
     expect(salvar).not.toHaveBeenCalled();
     await desconectar.click();
 
-    await expect.poll(() => navegacao.cleared.map((entry) => entry.path)).toEqual(['/login']);
+    await expect.poll(() => navigation.cleared.map((entry) => entry.path)).toEqual(['/login']);
     expect(salvar.mock.calls).toEqual([[false]]);
     expect(buscarDados).not.toHaveBeenCalled();
     const sessao = await AuthUtils.buscarUsuarioLogado();
@@ -177,12 +177,12 @@ describe('TokenPage policy acceptance', () => {
     ['an error', ApiResponse.error<boolean>(500, 'Falha.')],
     ['no connection', ApiResponse.offline<boolean>()],
   ])('signs out when recording the acceptance fails with %s', async (_case, result) => {
-    const { salvar, buscarDados, navegacao } = await aceitePendente();
+    const { salvar, buscarDados, navigation } = await aceitePendente();
     salvar.mockResolvedValue(result);
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'Eu aceito' }).click();
 
-    await expect.poll(() => navegacao.cleared.map((entry) => entry.path)).toEqual(['/login']);
+    await expect.poll(() => navigation.cleared.map((entry) => entry.path)).toEqual(['/login']);
     expect(buscarDados).not.toHaveBeenCalled();
     expect((await AuthUtils.buscarUsuarioLogado()).isLogged).toBe(false);
   });
@@ -193,21 +193,21 @@ describe('TokenPage development list', () => {
     ['one development', [new Empreendimento({ idExtensaoEmpreendimento: 101 })], '/home'],
     ['two developments', [new Empreendimento({ idExtensaoEmpreendimento: 1 }), new Empreendimento({ idExtensaoEmpreendimento: 2 })], '/selecao-empreendimento'],
   ])('with %s closes the spinner and goes on, clearing the stack', async (_case, lista, rota) => {
-    const { authBloc, navegacao } = abrir();
+    const { authBloc, navigation } = abrir();
     authBloc.requisicaoDadosEmpreendimento.next(ApiResponse.loading());
     await expect.element(page.getByText('Aguarde')).toBeVisible();
     authBloc.requisicaoDadosEmpreendimento.next(ApiResponse.success(lista));
 
-    await expect.poll(() => navegacao.cleared.map((entry) => entry.path)).toEqual([rota]);
+    await expect.poll(() => navigation.cleared.map((entry) => entry.path)).toEqual([rota]);
     await expect.element(page.getByText('Aguarde')).not.toBeInTheDocument();
   });
 
   it('stays on the screen with the message when the list fails', async () => {
-    const { authBloc, navegacao } = abrir();
+    const { authBloc, navigation } = abrir();
     authBloc.requisicaoDadosEmpreendimento.next(ApiResponse.loading());
     authBloc.requisicaoDadosEmpreendimento.next(ApiResponse.error(500, 'Falha ao listar.'));
 
     await expect.element(page.getByRole('alertdialog').getByText('Falha ao listar.')).toBeVisible();
-    expect(navegacao.cleared).toEqual([]);
+    expect(navigation.cleared).toEqual([]);
   });
 });

@@ -19,7 +19,7 @@ import { ResendWidget } from './widgets/resend-widget';
 
 const CODIGO_LENGTH = 6;
 
-function codigoIncorretoEm(result: ApiResponse<unknown>): boolean {
+function isWrongCode(result: ApiResponse<unknown>): boolean {
   return (result.message ?? '').toLowerCase().includes('código incorreto');
 }
 
@@ -80,7 +80,7 @@ export function TokenPage(): ReactNode {
         else void exibirPopupAceitePolitica();
       },
       error: (falha) => {
-        if (!codigoIncorretoEm(falha)) return false;
+        if (!isWrongCode(falha)) return false;
         setCodigoIncorreto(true);
         setErrosAnunciados((vezes) => vezes + 1);
         return true;

@@ -8,7 +8,7 @@ import { ResultView } from '@/ui/widgets/result/result-view';
 import { PoliticaPrivacidadeBloc } from './bloc/politica-privacidade-bloc';
 
 /** The error layout's text: the back end's own message behind a replaced one, else the (empty) message. */
-function textoDoErro(resultado: ApiResponse<PoliticaPrivacidade>): string | null {
+function errorTextOf(resultado: ApiResponse<PoliticaPrivacidade>): string | null {
   return resultado.message !== null && resultado.message !== '' ? resultado.originalErrorMessage : resultado.message;
 }
 
@@ -26,7 +26,7 @@ export function PoliticaPrivacidadePage(): ReactNode {
 
   return (
     <AppScaffoldWidget title="Política de Privacidade" showBackButton showBottomBar={false}>
-      <ResultView result={resultado} onRetry={tentarNovamente} errorMessage={textoDoErro}>
+      <ResultView result={resultado} onRetry={tentarNovamente} errorMessage={errorTextOf}>
         {(politica) => <SafeHtmlView html={politica.conteudo} />}
       </ResultView>
     </AppScaffoldWidget>

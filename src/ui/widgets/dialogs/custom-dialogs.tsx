@@ -21,13 +21,13 @@ export interface ProgressDialogHolder {
 type EscolhaPopupPolitica = { aceite: boolean } | { concordo: boolean };
 
 /** Opens `rota` on top and settles once the manager has left it again. */
-function visitar(rota: RouteName): Promise<void> {
+function visitRoute(rota: RouteName): Promise<void> {
   return new Promise((resolve) => {
-    let chegou = false;
+    let arrived = false;
     const cancelar = NavigationService.subscribe(() => {
       if (NavigationService.currentRouteName() === rota) {
-        chegou = true;
-      } else if (chegou) {
+        arrived = true;
+      } else if (arrived) {
         cancelar();
         resolve();
       }
@@ -79,7 +79,7 @@ export class CustomDialogs {
       if (escolha === undefined) return false;
       if ('aceite' in escolha) return escolha.aceite;
       concordo = escolha.concordo;
-      await visitar(AppRoutes.politicaPrivacidade);
+      await visitRoute(AppRoutes.politicaPrivacidade);
       if (NavigationService.currentRouteName() !== origem) return false;
     }
   }

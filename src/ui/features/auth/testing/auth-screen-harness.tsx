@@ -10,15 +10,15 @@ import { renderInApp } from '@/test/render-in-app';
 import { AppHoldersProvider } from '@/ui/app-holders-context';
 import type { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';
 
-export interface Navegacao {
+export interface NavigationStep {
   path: string;
   args: unknown;
 }
 
 /** What the screen asked of the navigation, in order. */
-export interface NavegacaoGravada {
-  pushed: Navegacao[];
-  cleared: Navegacao[];
+export interface RecordedNavigation {
+  pushed: NavigationStep[];
+  cleared: NavigationStep[];
   backs: number;
 }
 
@@ -26,7 +26,7 @@ export interface AuthScreen {
   view: RenderResult;
   authBloc: AuthBloc;
   platform: FakePlatformServices;
-  navegacao: NavegacaoGravada;
+  navigation: RecordedNavigation;
 }
 
 let platform: FakePlatformServices = createFakePlatform();
@@ -38,8 +38,8 @@ beforeEach(() => {
 });
 
 /** A router that takes every step at once, so the navigation service always knows the screen on top. */
-function gravarNavegacao(path: string): NavegacaoGravada {
-  const gravada: NavegacaoGravada = { pushed: [], cleared: [], backs: 0 };
+function recordNavigation(path: string): RecordedNavigation {
+  const gravada: RecordedNavigation = { pushed: [], cleared: [], backs: 0 };
   let entradas = [{ key: 'k0', path }];
   let proxima = 1;
   const abrir = (destino: string): { key: string; path: string } => ({ key: `k${proxima++}`, path: destino });
@@ -75,8 +75,8 @@ function gravarNavegacao(path: string): NavegacaoGravada {
  */
 export function renderAuthScreen(ui: ReactNode, path: string, prepare?: (authBloc: AuthBloc) => void): AuthScreen {
   const holders = new AppHolders();
-  const navegacao = gravarNavegacao(path);
+  const navigation = recordNavigation(path);
   prepare?.(holders.authBloc);
   const view = renderInApp(<AppHoldersProvider holders={holders}>{ui}</AppHoldersProvider>);
-  return { view, authBloc: holders.authBloc, platform, navegacao };
+  return { view, authBloc: holders.authBloc, platform, navigation };
 }

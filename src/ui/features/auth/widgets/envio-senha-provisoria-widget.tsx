@@ -15,7 +15,7 @@ export interface EnvioSenhaProvisoriaWidgetProps {
 }
 
 /** Asks for a temporary password through the channel chosen. */
-function enviarSenha(authBloc: AuthBloc, tipo: TipoEnvioSenha): void {
+function sendTemporaryPassword(authBloc: AuthBloc, tipo: TipoEnvioSenha): void {
   authBloc.tipoEnvioSenha = tipo;
   authBloc.esquecimentoSenha();
 }
@@ -23,5 +23,5 @@ function enviarSenha(authBloc: AuthBloc, tipo: TipoEnvioSenha): void {
 /** The choice of the channel a temporary password is sent through; the resend of the password form uses the same one. */
 export function EnvioSenhaProvisoriaWidget(props: EnvioSenhaProvisoriaWidgetProps): ReactNode {
   const authBloc = useAuthBloc();
-  return <EnvioPorCanalWidget {...props} resultados={authBloc.requisicaoCadastroSenhaTemporaria} enviar={(tipo) => enviarSenha(authBloc, tipo)} rotuloEnvio="Enviando senha provisória" />;
+  return <EnvioPorCanalWidget {...props} resultados={authBloc.requisicaoCadastroSenhaTemporaria} enviar={(tipo) => sendTemporaryPassword(authBloc, tipo)} rotuloEnvio="Enviando senha provisória" />;
 }

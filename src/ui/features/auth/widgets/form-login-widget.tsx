@@ -32,7 +32,7 @@ interface ErrosFormulario {
 const SEM_ERROS: ErrosFormulario = { email: null, senha: null };
 
 /** The authenticated manager, with the password typed, becomes the current user and goes on by what the back end says. */
-function seguirAutenticado(authBloc: AuthBloc, usuario: InfoUsuario, senha: string): void {
+function continueAuthenticated(authBloc: AuthBloc, usuario: InfoUsuario, senha: string): void {
   usuario.password = senha;
   authBloc.usuarioAtual = usuario;
   if (usuario.isAppReviewer) NavigationService.pushAndClear(AppRoutes.home);
@@ -43,13 +43,13 @@ function seguirAutenticado(authBloc: AuthBloc, usuario: InfoUsuario, senha: stri
 }
 
 /** The identified manager becomes the current user and chooses how to receive a temporary password. */
-function seguirIdentificado(authBloc: AuthBloc, usuario: InfoUsuario): void {
+function continueIdentified(authBloc: AuthBloc, usuario: InfoUsuario): void {
   authBloc.usuarioAtual = usuario;
   void NavigationService.push(AppRoutes.esqueceuSenhaEnvio);
 }
 
 /** Shows the wait panel of a request and then, once it is over, its failure; true for anything else. */
-async function acompanhar(
+async function showProgressThenFailure(
   result: ApiResponse<InfoUsuario>,
   mensagem: string,
   painel: ProgressDialogHolder,
@@ -71,15 +71,15 @@ function useRespostasLogin(authBloc: AuthBloc, senhaEnviada: { current: string }
   const [painelValidacao] = useState<ProgressDialogHolder>(() => ({ current: null }));
 
   useStreamListener(authBloc.requisicaoAutenticacao, (result) => {
-    void acompanhar(result, 'Realizando login', painelAutenticacao, credenciaisInvalidas).then((sucesso) => {
+    void showProgressThenFailure(result, 'Realizando login', painelAutenticacao, credenciaisInvalidas).then((sucesso) => {
       if (!sucesso || result.data === null || result.code === null || !AUTENTICADO.has(result.code)) return;
-      seguirAutenticado(authBloc, result.data, senhaEnviada.current);
+      continueAuthenticated(authBloc, result.data, senhaEnviada.current);
     });
   });
 
   useStreamListener(authBloc.requisicaoValidarUsuario, (result) => {
-    void acompanhar(result, 'Validando e-mail', painelValidacao, credenciaisInvalidas).then((sucesso) => {
-      if (sucesso && result.data !== null) seguirIdentificado(authBloc, result.data);
+    void showProgressThenFailure(result, 'Validando e-mail', painelValidacao, credenciaisInvalidas).then((sucesso) => {
+      if (sucesso && result.data !== null) continueIdentified(authBloc, result.data);
     });
   });
 

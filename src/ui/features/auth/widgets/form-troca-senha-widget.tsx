@@ -18,21 +18,21 @@ import { TrocaSenhaValidator } from '@/ui/features/auth/troca-senha-validator';
 import { ResendWidget } from './resend-widget';
 import { TextFieldWidget } from './text-field-widget';
 
-function senhaInvalidaEm(result: ApiResponse<unknown>): boolean {
+function isInvalidPassword(result: ApiResponse<unknown>): boolean {
   return (result.message ?? '').toLowerCase().includes('senha inválida');
 }
 
 type CampoSenha = 'currentPassword' | 'newPassword' | 'confirmPassword';
 
 /** Each field writes its own text of the model, which redraws the form. */
-function digitar(trocaSenha: TrocaSenha, campo: CampoSenha): (value: string) => void {
+function typeInto(trocaSenha: TrocaSenha, campo: CampoSenha): (value: string) => void {
   return (value) => {
     trocaSenha[campo] = value;
   };
 }
 
 /** The password the back end accepted is the one sent; the access-code login needs it next. */
-function seguirComNovaSenha(authBloc: AuthBloc, novaSenha: string | null, esqueceuSenha: boolean): void {
+function continueWithNewPassword(authBloc: AuthBloc, novaSenha: string | null, esqueceuSenha: boolean): void {
   authBloc.usuarioAtual.password = novaSenha;
   if (esqueceuSenha) NavigationService.pushAndClear(AppRoutes.login);
   else void NavigationService.push(AppRoutes.tokenEnvio);
@@ -55,9 +55,9 @@ export function FormTrocaSenhaWidget({ esqueceuSenha }: FormTrocaSenhaWidgetProp
   const reagir = async (result: ApiResponse<InfoUsuario>): Promise<void> => {
     await CustomDialogs.progressDialog(result, 'Alterando senha', painel);
     await reactToResult(result, {
-      success: () => seguirComNovaSenha(authBloc, novaSenhaEnviada.current, esqueceuSenha),
+      success: () => continueWithNewPassword(authBloc, novaSenhaEnviada.current, esqueceuSenha),
       error: (falha) => {
-        if (!senhaInvalidaEm(falha)) return false;
+        if (!isInvalidPassword(falha)) return false;
         setSenhaInvalida(true);
         return true;
       },
@@ -90,7 +90,7 @@ export function FormTrocaSenhaWidget({ esqueceuSenha }: FormTrocaSenhaWidgetProp
         label="Digite a senha enviada"
         value={valores.currentPassword}
         errorText={senhaInvalida ? 'Senha Inválida' : null}
-        onChanged={digitar(trocaSenha, 'currentPassword')}
+        onChanged={typeInto(trocaSenha, 'currentPassword')}
       />
       <ResendWidget
         oculto={valores.currentPassword !== ''}
@@ -98,14 +98,14 @@ export function FormTrocaSenhaWidget({ esqueceuSenha }: FormTrocaSenhaWidgetProp
         mostrarTempo={false}
         onReenviar={() => authBloc.esquecimentoSenha()}
       />
-      <TextFieldWidget label="Nova senha" value={valores.newPassword} onChanged={digitar(trocaSenha, 'newPassword')} />
+      <TextFieldWidget label="Nova senha" value={valores.newPassword} onChanged={typeInto(trocaSenha, 'newPassword')} />
       <span style={TextStyleExtension.gray(AppTextStyles.body12)}>*A senha deve ter no mínimo 8 dígitos com letras e números</span>
       <TextFieldWidget
         label="Confirme a nova senha"
         value={valores.confirmPassword}
         validator={validarConfirmacao}
         validar={completa}
-        onChanged={digitar(trocaSenha, 'confirmPassword')}
+        onChanged={typeInto(trocaSenha, 'confirmPassword')}
       />
       <ButtonRoundedWidget text="Avançar" onPressed={podeAvancar ? avancar : null} style={{ marginTop: h(16) }} />
     </form>

@@ -77,7 +77,7 @@ function Opcao({ titulo, atual, selecionada, onSelect }: OpcaoProps): ReactNode 
   );
 }
 
-async function acessar(escolhido: Empreendimento): Promise<void> {
+async function enterDevelopment(escolhido: Empreendimento): Promise<void> {
   const sessao = await AuthUtils.buscarUsuarioLogado();
   sessao.empreendimento = escolhido;
   // The next screen reads the development from the session: it must be there first.
@@ -101,7 +101,7 @@ export function OpcoesEmpreendimentoWidget({ empreendimentos, armazenado }: Opco
   const onAcessar = (): void => {
     if (selecionado === null) return;
     setSalvando(true);
-    acessar(selecionado).catch((error: unknown) => {
+    enterDevelopment(selecionado).catch((error: unknown) => {
       Log.erro(error);
       setSalvando(false);
     });

@@ -1,0 +1,9 @@
+/** The last segment of a slash-separated path or address: a file's name. */
+export function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Everything before the last slash: the folder a file is in. */
+export function parentPath(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
