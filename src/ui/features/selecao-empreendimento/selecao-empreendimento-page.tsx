@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ResponseStatus } from '@/data/api/api-response';
 import type { Empreendimento } from '@/models/empreendimento';
 import type { UserAuth } from '@/models/user-auth';
 import { AppImages } from '@/resource/app-images';
@@ -13,15 +12,11 @@ import { useStream } from '@/ui/hooks/use-stream';
 import { h, r, w } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
-import { StateLayout } from '@/ui/widgets/state-layout';
+import { ResultView } from '@/ui/widgets/result/result-view';
 import { OpcoesEmpreendimentoWidget } from './widgets/opcoes-empreendimento-widget';
 import { SemEmpreendimentoWidget } from './widgets/sem-empreendimento-widget';
 
 const BUSCA_DELAY_MS = 1000;
-const NENHUM: readonly Empreendimento[] = [];
-
-// A grid, so that the state layouts' full height resolves against the whole content area.
-const fill = { flex: 1, display: 'grid', gridTemplateColumns: '100%' } as const;
 const centred = { textAlign: 'center', margin: 0 } as const;
 
 function Conteudo({ sessao, empreendimentos, primeira }: { sessao: UserAuth; empreendimentos: readonly Empreendimento[]; primeira: boolean }): ReactNode {
@@ -67,25 +62,12 @@ export function SelecaoEmpreendimentoPage(): ReactNode {
 
   const tentarNovamente = (): void => void authBloc.buscarDadosEmpreendimento();
 
-  const corpo = (): ReactNode => {
-    if (sessao === null || resultado === undefined) return StateLayout.loadingCircularState();
-    switch (resultado.status) {
-      case ResponseStatus.loading:
-        return StateLayout.loadingCircularState();
-      case ResponseStatus.error:
-        return StateLayout.errorState(tentarNovamente);
-      case ResponseStatus.offline:
-        return StateLayout.offlineState(tentarNovamente);
-      case ResponseStatus.disconnect:
-        return null;
-      default:
-        return <Conteudo sessao={sessao} empreendimentos={resultado.data ?? NENHUM} primeira={primeira} />;
-    }
-  };
-
   return (
     <AppScaffoldWidget title="Escolher acesso" showBackButton={false}>
-      <div style={fill}>{corpo()}</div>
+      {/* The session is read before anything is shown: until then the area is loading. */}
+      <ResultView result={sessao === null ? undefined : resultado} onRetry={tentarNovamente}>
+        {(empreendimentos) => sessao !== null && <Conteudo sessao={sessao} empreendimentos={empreendimentos} primeira={primeira} />}
+      </ResultView>
     </AppScaffoldWidget>
   );
 }
