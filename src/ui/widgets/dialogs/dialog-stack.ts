@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ListStore } from './list-store';
 
 export interface DialogOptions {
   /** A tap outside the dialog closes it, with no result. Off unless a dialog is meant to be dismissed casually. */
@@ -28,21 +29,14 @@ export interface DialogEntry {
   readonly close: (result?: unknown) => void;
 }
 
-type Listener = () => void;
-
 /** The stack of open dialogs, shared by the Dialogs API and the one DialogHost that draws it. */
 export class DialogStack {
-  private static _entries: readonly DialogEntry[] = [];
-  private static readonly _listeners = new Set<Listener>();
+  private static readonly _store = new ListStore<DialogEntry>();
   private static readonly _shown = new Set<number>();
   private static _nextId = 1;
 
-  static subscribe = (listener: Listener): (() => void) => {
-    DialogStack._listeners.add(listener);
-    return () => DialogStack._listeners.delete(listener);
-  };
-
-  static snapshot = (): readonly DialogEntry[] => DialogStack._entries;
+  static readonly subscribe = DialogStack._store.subscribe;
+  static readonly snapshot = DialogStack._store.snapshot;
 
   static push<R>(render: (close: (result?: R) => void) => ReactNode, options: DialogOptions = {}): DialogHandle<R> {
     const id = DialogStack._nextId++;
@@ -111,8 +105,11 @@ export class DialogStack {
     DialogStack._set(DialogStack._entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
   }
 
+  private static get _entries(): readonly DialogEntry[] {
+    return DialogStack._store.snapshot();
+  }
+
   private static _set(entries: readonly DialogEntry[]): void {
-    DialogStack._entries = entries;
-    for (const listener of DialogStack._listeners) listener();
+    DialogStack._store.set(entries);
   }
 }
