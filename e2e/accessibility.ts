@@ -18,9 +18,9 @@ function accepted(rule: string, target: string): boolean {
 
 function describe(violation: Violation): string[] {
   return violation.nodes
-    .map((node) => ({ target: node.target.join(' >>> '), summary: node.failureSummary ?? '' }))
+    .map((node) => ({ target: node.target.join(' >>> '), html: node.html.slice(0, 160), summary: node.failureSummary ?? '' }))
     .filter(({ target }) => !accepted(violation.id, target))
-    .map(({ target, summary }) => `${violation.id} [${violation.impact ?? '?'}] ${target}\n    ${violation.help}\n    ${summary.replace(/\n/g, '\n    ')}`);
+    .map(({ target, html, summary }) => `${violation.id} [${violation.impact ?? '?'}] ${target}: ${violation.help}\n  ${html}\n  ${summary.replace(/\n/g, '\n  ')}`);
 }
 
 /** Waits until no finite animation runs (page transitions, dialog fades); spinners keep turning. */
@@ -41,5 +41,5 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   await settleAnimations(page);
   const results = await new AxeBuilder({ page }).analyze();
   const findings = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? '')).flatMap(describe);
-  expect(findings, `accessibility of ${screen}:\n${findings.join('\n')}`).toEqual([]);
+  expect(findings, `accessibility of ${screen}`).toEqual([]);
 }

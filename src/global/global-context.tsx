@@ -26,6 +26,6 @@ export class GlobalContext {
 
   /** The storage-permission notice over the current screen; only its close icon dismisses it. */
   storageDenied(permanentlyDenied: boolean): Promise<void> {
-    return Dialogs.open<void>((close) => <StorageDeniedWidget permanentlyDenied={permanentlyDenied} onClose={() => close()} />).then(() => undefined);
+    return Dialogs.open<void>((close) => <StorageDeniedWidget permanentlyDenied={permanentlyDenied} onClose={() => close()} />, { label: 'Ops!' }).then(() => undefined);
   }
 }

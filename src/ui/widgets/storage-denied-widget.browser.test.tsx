@@ -10,7 +10,7 @@ const REFUSED_START = 'Parece que você não deu permissão para que esta aplica
 const REFUSED_END = 'Por favor tente novamente após dar as permissões necessárias nas configurações de seu dispositivo.';
 
 function open(permanentlyDenied: boolean): Promise<void> {
-  return Dialogs.open<void>((close) => <StorageDeniedWidget permanentlyDenied={permanentlyDenied} onClose={() => close()} />).then(
+  return Dialogs.open<void>((close) => <StorageDeniedWidget permanentlyDenied={permanentlyDenied} onClose={() => close()} />, { label: 'Ops!' }).then(
     () => undefined,
   );
 }

@@ -44,9 +44,9 @@ export function StorageDeniedWidget({ permanentlyDenied, onClose }: StorageDenie
         <button
           type="button"
           aria-label="Fechar"
-          className="app-ink ion-activatable"
+          className="app-ink ion-activatable app-icon-button"
           onClick={onClose}
-          style={{ background: 'transparent', border: 'none', borderRadius: '50%', padding: 8, lineHeight: 0, cursor: 'pointer' }}
+          style={{ background: 'transparent', border: 'none', borderRadius: '50%', lineHeight: 0, cursor: 'pointer' }}
         >
           <IonIcon icon={close} aria-hidden="true" style={{ fontSize: r(24), color: AppColors.vermelhoNorvo }} />
           <IonRippleEffect type="unbounded" />

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
 export interface DialogOptions {
+  /** What assistive technology calls the dialog: its title, or what it is when it shows none. */
+  label: string;
   /** A tap outside the dialog closes it, with no result. Off unless a dialog is meant to be dismissed casually. */
   dismissible?: boolean;
   /** The system back action closes it, with no result. Defaults to `dismissible`. While a dialog is open the back action never reaches the page below. */
@@ -20,6 +22,7 @@ export interface DialogHandle<R> {
 export interface DialogEntry {
   readonly id: number;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly label: string;
   readonly dismissible: boolean;
   readonly closeOnBack: boolean;
   readonly backdropOpacity: number;
@@ -44,7 +47,7 @@ export class DialogStack {
 
   static snapshot = (): readonly DialogEntry[] => DialogStack._entries;
 
-  static push<R>(render: (close: (result?: R) => void) => ReactNode, options: DialogOptions = {}): DialogHandle<R> {
+  static push<R>(render: (close: (result?: R) => void) => ReactNode, options: DialogOptions): DialogHandle<R> {
     const id = DialogStack._nextId++;
     const dismissible = options.dismissible ?? false;
     let open = true;
@@ -61,6 +64,7 @@ export class DialogStack {
     const entry: DialogEntry = {
       id,
       render: render as (close: (result?: unknown) => void) => ReactNode,
+      label: options.label,
       dismissible,
       closeOnBack: options.closeOnBack ?? dismissible,
       backdropOpacity: options.backdropOpacity ?? 0.75,

@@ -84,14 +84,14 @@ describe('Dialogs', () => {
       <button type="button" onClick={() => close('sim')}>
         Sim
       </button>
-    ));
+    ), { label: 'Pergunta' });
     await page.getByRole('button', { name: 'Sim' }).click();
     await expect(answer).resolves.toBe('sim');
   });
 
   it('closes a dismissible dialog on a tap outside, with no result', async () => {
     renderInApp(null);
-    const answer = Dialogs.open<string>(() => <p>Aviso</p>, { dismissible: true });
+    const answer = Dialogs.open<string>(() => <p>Aviso</p>, { label: 'Aviso', dismissible: true });
     await expect.element(page.getByText('Aviso')).toBeVisible();
 
     await tapOutside();
@@ -101,7 +101,7 @@ describe('Dialogs', () => {
 
   it('keeps the back action from the page while a dialog that ignores it is open', async () => {
     renderInApp(null);
-    void Dialogs.open(() => <p>Escolha</p>);
+    void Dialogs.open(() => <p>Escolha</p>, { label: 'Escolha' });
     await expect.element(page.getByText('Escolha')).toBeVisible();
 
     expect(pressBack().reachedPage).toBe(false);

@@ -18,9 +18,24 @@ export interface CodigoAcessoFieldProps {
 const SHAKE: Keyframe[] = [0, -8, 8, -6, 6, -3, 3, 0].map((x) => ({ transform: `translateX(${x}px)` }));
 const SHAKE_MS = 400;
 
+/**
+ * Names each box in Portuguese ("Dígito 1 de 6"); Ionic names them in English. Ionic sets its own name
+ * only when it first draws a box and leaves the attribute alone afterwards, so naming them once it is
+ * ready is enough.
+ */
+async function nomearCaixas(campo: HTMLIonInputOtpElement, length: number): Promise<void> {
+  await campo.componentOnReady();
+  campo.querySelectorAll('input').forEach((caixa, i) => caixa.setAttribute('aria-label', `Dígito ${i + 1} de ${length}`));
+}
+
 /** The boxes of the access code: letters become capitals; a paste counts only when it fills every box exactly. */
 export function CodigoAcessoField({ length, valor, onChange, incorreto, errosAnunciados }: CodigoAcessoFieldProps): ReactNode {
   const wrapper = useRef<HTMLDivElement>(null);
+  const campo = useRef<HTMLIonInputOtpElement>(null);
+
+  useEffect(() => {
+    if (campo.current) void nomearCaixas(campo.current, length);
+  }, [length]);
 
   useEffect(() => {
     if (errosAnunciados > 0) wrapper.current?.animate(SHAKE, { duration: SHAKE_MS });
@@ -37,6 +52,7 @@ export function CodigoAcessoField({ length, valor, onChange, incorreto, errosAnu
   return (
     <div ref={wrapper} onPasteCapture={onPasteCapture}>
       <IonInputOtp
+        ref={campo}
         aria-label="Código de acesso"
         length={length}
         type="text"
