@@ -26,7 +26,7 @@ export function StorageDeniedWidget({ permanentlyDenied, onClose }: StorageDenie
   const titleId = useId();
   return (
     <section
-      role="dialog"
+      role="alertdialog"
       aria-labelledby={titleId}
       style={{
         boxSizing: 'border-box',

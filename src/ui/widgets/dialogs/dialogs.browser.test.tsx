@@ -77,6 +77,25 @@ describe('information dialogs', () => {
   });
 });
 
+describe('dialog names', () => {
+  /** The element Ionic marks as the modal dialog, inside the overlay's shadow root. */
+  function modalDialog(): Element | null | undefined {
+    return document.querySelector('ion-modal.app-dialog:not(.overlay-hidden)')?.shadowRoot?.querySelector('[aria-modal="true"]');
+  }
+
+  it.each([
+    ['the information dialog', () => DialogUtils.showAlertDialog('Falha.'), 'Informação'],
+    ['the success dialog', () => CustomDialogs.alteracaoCadastralSucessoDialog(), 'Sucesso!'],
+    ['a wait panel', () => CustomDialogs.progressDialog(ApiResponse.loading(), 'Salvando...', { current: null }), 'Salvando...'],
+    ['the privacy-policy popup', () => CustomDialogs.confirmarAceitePolitica(() => undefined), 'Política de Privacidade e Termos de Uso'],
+  ])('names %s by its title', async (_case, open, title) => {
+    renderInApp(null);
+    void open();
+    await expect.poll(() => modalDialog()?.getAttribute('role')).toBe('dialog');
+    expect(modalDialog()?.getAttribute('aria-label')).toBe(title);
+  });
+});
+
 describe('Dialogs', () => {
   it('settles with the result given to close', async () => {
     renderInApp(null);
