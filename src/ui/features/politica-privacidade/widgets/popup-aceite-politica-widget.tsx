@@ -43,7 +43,7 @@ export function PopupAceitePoliticaWidget({
   };
   // The sentence beside the box ticks it too, as a label would; the box and the link keep their own taps.
   const tocarFrase = (event: MouseEvent<HTMLDivElement>): void => {
-    if ((event.target as Element).closest('ion-checkbox, button') === null) setConcordo((marcado) => !marcado);
+    if (event.target instanceof Element && event.target.closest('ion-checkbox, button') === null) setConcordo((marcado) => !marcado);
   };
 
   return (
