@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API, baseSession, openSession, storeSession, visiblePage } from './support';
+import { expectAccessible } from './accessibility';
 
 // The splash takes about 4 s, and the home asks for the developments 1 s after it opens.
 const START = { timeout: 15_000 };
@@ -39,6 +40,7 @@ async function openMenu(page: Page) {
   await visiblePage(page).getByRole('button', { name: 'Menu', exact: true }).click();
   const menu = visiblePage(page).getByRole('navigation', { name: 'Menu' });
   await expect(menu).toBeVisible();
+  await expectAccessible(page, 'the side menu');
   return menu;
 }
 
@@ -54,6 +56,7 @@ test.describe('home', () => {
     await expect(selection.getByRole('radio')).toHaveText(['Residencial Jacarandá', 'Condomínio Ipê Amarelo', 'Vila das Palmeiras', 'Solar das Orquídeas']);
     await expect(selection.getByRole('button', { name: 'Fechar' })).toHaveCount(0);
     await expect(selection.getByRole('button', { name: 'ACESSAR' })).toBeDisabled();
+    await expectAccessible(page, 'the development choice');
 
     await selection.getByRole('radio', { name: 'Vila das Palmeiras' }).click();
     await selection.getByRole('button', { name: 'ACESSAR' }).click();
@@ -64,6 +67,7 @@ test.describe('home', () => {
     await expect(card(page, 'MANUTENÇÃO PREVENTIVA')).toBeVisible();
     await expect(card(page, 'MALETA DO SÍNDICO')).toHaveCount(0);
     expect(await storedDevelopment(page)).toBe('Vila das Palmeiras');
+    await expectAccessible(page, 'the home');
   });
 
   test('a manager with no development linked is told so instead of an empty choice, and "Sair" lands on "/login"', async ({ page, request }) => {
@@ -96,6 +100,7 @@ test.describe('home', () => {
     await expect(selection.getByRole('radio', { name: 'Residencial Jacarandá' })).toHaveAttribute('aria-checked', 'true', START);
     await expect(selection.getByRole('button', { name: 'Fechar' })).toBeVisible();
     await expect(selection.getByRole('button', { name: 'ACESSAR' })).toBeDisabled();
+    await expectAccessible(page, 'the development choice from the menu');
 
     await selection.getByRole('radio', { name: 'Condomínio Ipê Amarelo' }).click();
     await selection.getByRole('button', { name: 'ACESSAR' }).click();
@@ -128,6 +133,8 @@ test.describe('home', () => {
     await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible(START);
 
     await visiblePage(page).getByRole('button', { name: 'Sair' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Deseja sair?' })).toBeVisible();
+    await expectAccessible(page, 'the "Deseja sair?" dialog');
     await page.getByRole('alertdialog', { name: 'Deseja sair?' }).getByRole('button', { name: 'Não' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Deseja sair?' })).toBeHidden();
     await expect(page).toHaveURL(/\/home$/);
@@ -154,6 +161,7 @@ test.describe('home', () => {
     const notice = page.getByRole('alertdialog', { name: 'ATENÇÃO' });
     await expect(notice).toBeVisible(START);
     await expect(notice).toContainText('Foi realizado um acesso em outro dispositivo.');
+    await expectAccessible(page, 'the signed-out notice');
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();
@@ -173,6 +181,7 @@ test.describe('home', () => {
     const home = visiblePage(page);
     await expect(home.getByText('Ooops... Parece que você não está conectado a internet.')).toBeVisible(START);
     await expect(card(page, 'ACOMPANHAR CHAMADOS')).toHaveCount(0);
+    await expectAccessible(page, 'the home offline');
 
     await home.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
     await expect(home.getByText('Ooops... Parece que você não está conectado a internet.')).toBeVisible();
@@ -192,6 +201,7 @@ test.describe('home', () => {
     const policy = visiblePage(page);
     await expect(policy.locator('ion-title')).toHaveText('Política de Privacidade');
     await expect(policy.getByRole('heading', { name: 'Política de Privacidade e Termos de Uso' })).toBeVisible();
+    await expectAccessible(page, 'the privacy-policy page');
 
     const clicavel = policy.getByText('Não vendemos dados pessoais e não os usamos para publicidade.');
     await clicavel.click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { confirmAccessCode, requestAccessCode, SLOW, submitLogin } from './sign-in-support';
 import { API, signedOutSession, storeSession, visiblePage } from './support';
+import { expectAccessible } from './accessibility';
 
 // Every journey that changes an account's password uses an account of its own: the journeys run at
 // the same time against one back end.
@@ -22,6 +23,7 @@ async function temporaryPasswords(page: Page, email: string): Promise<OutboxMess
  * end sent, read from its outbox, once the password screen `next` is open.
  */
 async function requestTemporaryPassword(page: Page, email: string, channel: 'e-mail' | 'SMS', next: RegExp): Promise<string> {
+  await expectAccessible(page, 'a temporary-password channel screen');
   const before = (await temporaryPasswords(page, email)).length;
   const label = channel === 'SMS' ? 'Enviar SMS para' : 'Enviar para e-mail';
   await visiblePage(page).getByRole('button', { name: label, exact: true }).click();
@@ -44,6 +46,8 @@ function passwordFormField(page: Page, label: string) {
 
 /** Fills the password form and presses "Avançar". */
 async function changePassword(page: Page, temporary: string, newPassword: string): Promise<void> {
+  await expect(passwordFormField(page, 'Nova senha')).toBeVisible();
+  await expectAccessible(page, 'a password screen');
   await passwordFormField(page, 'Digite a senha enviada').fill(temporary);
   await passwordFormField(page, 'Nova senha').fill(newPassword);
   await passwordFormField(page, 'Confirme a nova senha').fill(newPassword);
@@ -56,6 +60,7 @@ async function firstAccess(page: Page, email: string): Promise<void> {
   await expect(page).toHaveURL(/\/cadastro$/, SLOW);
   const cadastro = visiblePage(page);
   await expect(cadastro.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+  await expectAccessible(page, 'the first-access screen');
   await cadastro.locator('ion-input[placeholder="E-mail"] input').fill(email);
   await cadastro.getByRole('button', { name: 'Avançar', exact: true }).click();
 }
@@ -79,7 +84,9 @@ test.describe('password registration and recovery', () => {
     await confirmAccessCode(page, code);
 
     // This account has not accepted the current privacy policy yet.
-    await page.getByRole('checkbox', { name: 'Eu li e concordo com a nova Política de Privacidade e Termos de Uso' }).click(SLOW);
+    await expect(page.getByRole('checkbox', { name: 'Eu li e concordo com a nova Política de Privacidade e Termos de Uso' })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the privacy-policy popup');
+    await page.getByRole('checkbox', { name: 'Eu li e concordo com a nova Política de Privacidade e Termos de Uso' }).click();
     await page.getByRole('button', { name: 'Eu aceito', exact: true }).click();
     await expect(page).toHaveURL(/\/home$/, SLOW);
     await expect(visiblePage(page).getByText(/^(Bom dia|Boa tarde|Boa noite), Carla Mendes Rocha!$/)).toBeVisible(SLOW);
@@ -91,6 +98,7 @@ test.describe('password registration and recovery', () => {
     await expect(page).toHaveURL(/\/sem-cadastro$/, SLOW);
     const notice = visiblePage(page);
     await expect(notice.getByText('Não foi localizado nenhum cadastro com o e-mail informado.', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the no-account notice');
     await expect(informationDialog(page)).toHaveCount(0);
     await notice.getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/cadastro$/);
@@ -128,6 +136,7 @@ test.describe('password registration and recovery', () => {
     await changePassword(page, 'errada22', 'Rafael2027');
     const field = visiblePage(page).locator('ion-input[label="Digite a senha enviada"]');
     await expect(field.getByText('Senha Inválida', { exact: true })).toBeVisible(SLOW);
+    await expectAccessible(page, 'a password screen with "Senha Inválida"');
     await expect(informationDialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/cadastro-senha$/);
   });

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { API, visiblePage } from './support';
+import { expectAccessible } from './accessibility';
 
 /** The splash takes about 4 s, and every request waits about 1 s before it leaves. */
 export const SLOW = { timeout: 20_000 };
@@ -44,10 +45,12 @@ export async function submitLogin(page: Page, email: string, password: string): 
  */
 export async function requestAccessCode(page: Page, email: string, channel: 'e-mail' | 'SMS' = 'e-mail'): Promise<string> {
   await expect(page).toHaveURL(/\/token-envio$/, SLOW);
+  await expectAccessible(page, 'the code channel screen');
   const before = (await accessCodes(page, email)).length;
   const label = channel === 'SMS' ? 'Enviar SMS para' : 'Enviar para e-mail';
   await visiblePage(page).getByRole('button', { name: label, exact: true }).click();
   await expect(page).toHaveURL(/\/token$/, SLOW);
+  await expectAccessible(page, 'the code screen');
   let code = '';
   await expect
     .poll(async () => {
@@ -79,6 +82,8 @@ export async function confirmAccessCode(page: Page, code: string): Promise<void>
  */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/login');
+  await expect(emailField(page)).toBeVisible(SLOW);
+  await expectAccessible(page, 'the login screen');
   await submitLogin(page, email, password);
   const code = await requestAccessCode(page, email);
   await confirmAccessCode(page, code);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { confirmAccessCode, passwordField, requestAccessCode, signIn, SLOW, submitLogin } from './sign-in-support';
 import { API, APP, signedOutSession, storeSession, visiblePage } from './support';
+import { expectAccessible } from './accessibility';
 
 // Every journey that asks for an access code uses an account of its own: the back end keeps one
 // pending code per account, and the journeys run at the same time.
@@ -54,6 +55,7 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(visiblePage(page).getByText(/^(Bom dia|Boa tarde|Boa noite), Helena Prado Vasconcelos!$/)).toBeVisible(SLOW);
     await expect(visiblePage(page).getByRole('button', { name: 'ACOMPANHAR CHAMADOS', exact: true })).toBeVisible();
+    await expectAccessible(page, 'the home');
     const session = await storedSession(page);
     expect(session).toMatchObject({ isLogged: true, empreendimento: { idExtensaoEmpreendimento: 101 } });
     expect(session?.token).toMatch(/^[0-9a-f]{64}$/);
@@ -66,6 +68,7 @@ test.describe('sign-in', () => {
     const notice = visiblePage(page);
     await expect(notice.getByText(/^Fique atento! Seu acesso será encerrado em/)).toBeVisible();
     await expect(notice.locator('strong')).toHaveText(await dateAhead(page, 10));
+    await expectAccessible(page, 'the notice of an access about to end');
     await expect(notice.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
 
     await notice.getByRole('button', { name: 'Ir para o início', exact: true }).click();
@@ -98,6 +101,7 @@ test.describe('sign-in', () => {
       await expect(notice.getByText(message, { exact: true })).toBeVisible();
       await expect(notice.getByRole('button', { name: 'Atendimento' })).toBeVisible();
       await settled(page);
+      await expectAccessible(page, `the notice of ${situation}`);
 
       await notice.getByRole('button', { name: 'Voltar' }).click();
       await expect(page).toHaveURL(/\/login$/);
@@ -115,6 +119,7 @@ test.describe('sign-in', () => {
     await expect(invalidCredentials(page)).toHaveCount(2, SLOW);
     await expect(invalidCredentials(page).first()).toBeVisible();
     await expect(invalidCredentials(page).last()).toBeVisible();
+    await expectAccessible(page, 'the login screen with its fields marked');
     await passwordField(page).press('End');
     await passwordField(page).press('Backspace');
     await expect(invalidCredentials(page)).toHaveCount(0);
@@ -130,6 +135,7 @@ test.describe('sign-in', () => {
 
     await confirmAccessCode(page, wrong.toLowerCase());
     await expect(visiblePage(page).getByText('Código incorreto', { exact: true })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the code screen with "Código incorreto"');
     await expect(informationDialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/token$/);
 
@@ -145,6 +151,7 @@ test.describe('sign-in', () => {
 
     const dialog = informationDialog(page);
     await expect(dialog.getByText(OFFLINE, { exact: true })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the information dialog');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
 
@@ -165,6 +172,7 @@ test.describe('sign-in with the privacy policy to accept', () => {
     await submitLogin(page, EMAIL, 'Marcos2026');
     await confirmAccessCode(page, await requestAccessCode(page, EMAIL));
     await expect(page.getByRole('button', { name: 'Não concordo', exact: true })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the privacy-policy popup');
   }
 
   test('closing the app at the popup and starting again does not reach "/home"', async ({ page }) => {
@@ -186,6 +194,7 @@ test.describe('sign-in with the privacy policy to accept', () => {
     await page.getByRole('button', { name: 'Não concordo', exact: true }).click();
     const disconnect = page.getByRole('button', { name: 'Desconectar', exact: true });
     await expect(disconnect).toBeVisible();
+    await expectAccessible(page, 'the privacy-policy popup, second chance');
     await disconnect.click();
 
     await expect(page).toHaveURL(/\/login$/, SLOW);

@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { baseSession, openSession, signedOutSession, storeSession, visiblePage } from './support';
+import { expectAccessible } from './accessibility';
 
 test.describe('start-up', () => {
   test('a first start with no session shows the splash and lands on /cadastro', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
+    await expectAccessible(page, 'the splash');
     await expect(page).toHaveURL(/\/cadastro$/, { timeout: 10_000 });
   });
 
@@ -29,5 +31,6 @@ test.describe('start-up', () => {
     const current = visiblePage(page);
     await expect(current.getByText('Página não encontrada!')).toBeVisible();
     await expect(current.locator('ion-title')).toHaveText('/qualquer-coisa');
+    await expectAccessible(page, 'the page-not-found screen');
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SLOW, submitLogin } from './sign-in-support';
 import { API, visiblePage } from './support';
+import { expectAccessible } from './accessibility';
 
 // The build settings' defaults (README, "Build settings").
 const REVIEWER_EMAIL = 'revisor@zelvora.app';
@@ -38,6 +39,7 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await visiblePage(page).locator('ion-input[placeholder="E-mail"] input').fill(REVIEWER_EMAIL);
   await visiblePage(page).getByRole('button', { name: 'Avançar', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/, SLOW);
+  await expectAccessible(page, 'the login screen after the reviewer\'s first access');
   await submitLogin(page, REVIEWER_EMAIL, REVIEWER_PASSWORD);
 
   await expect(page).toHaveURL(/\/home$/, SLOW);
@@ -52,6 +54,7 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   ]);
   await expect(card(page, 'MANUTENÇÃO PREVENTIVA')).toHaveCount(0);
   await expectNoFailure(page);
+  await expectAccessible(page, 'the demonstration home');
 
   await openMenuItem(page, 'Política de Privacidade');
   await expect(page).toHaveURL(/\/politica-privacidade$/);
@@ -59,6 +62,7 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await expect(policy.getByRole('heading', { name: 'Política de Privacidade e Termos de Uso' })).toBeVisible(SLOW);
   await expect(policy.getByText('Versão 1, em vigor desde 1º de fevereiro de 2022.')).toBeVisible();
   await expectNoFailure(page);
+  await expectAccessible(page, 'the demonstration privacy-policy page');
   await policy.getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/home$/);
 
@@ -68,6 +72,7 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await expect(selection.getByRole('radio')).toHaveText(['Residencial Jardim das Palmeiras'], SLOW);
   await expect(selection.getByRole('radio', { name: 'Residencial Jardim das Palmeiras' })).toHaveAttribute('aria-checked', 'true');
   await expectNoFailure(page);
+  await expectAccessible(page, 'the demonstration development choice');
   await selection.getByRole('button', { name: 'Fechar' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible(SLOW);

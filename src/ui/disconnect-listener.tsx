@@ -22,7 +22,7 @@ function showDisconnectDialog(): void {
         ]}
       />
     ),
-    { dismissible: true },
+    { label: 'ATENÇÃO', dismissible: true },
   );
 }
 

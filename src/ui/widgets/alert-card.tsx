@@ -43,7 +43,7 @@ export function AlertCard({ title, message, actions }: { title: string; message?
           <button
             key={action.label}
             type="button"
-            className="app-ink ion-activatable"
+            className="app-ink ion-activatable app-alert-action"
             onClick={action.onPress}
             style={{
               background: 'transparent',

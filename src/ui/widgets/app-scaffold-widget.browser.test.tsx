@@ -42,7 +42,7 @@ describe('AppScaffoldWidget', () => {
     renderScaffold();
 
     await menuButton().click();
-    await expect.element(menu()).toBeVisible();
+    await expect.element(page.getByRole('dialog', { name: 'Menu' }).getByRole('navigation', { name: 'Menu' })).toBeVisible();
     await expect.element(menuButton()).toHaveAttribute('aria-expanded', 'true');
     await expect.element(page.getByText('Versão do aplicativo 1.0.0')).toBeVisible();
 

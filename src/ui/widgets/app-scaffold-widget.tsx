@@ -42,7 +42,7 @@ function onLogoutDialog(): void {
         { label: 'Não', onPress: () => close() },
       ]}
     />
-  ));
+  ), { label: 'Deseja sair?' });
 }
 
 /** The frame of every screen after the splash: app bar, content over the pattern, optional bottom bar. */
@@ -71,7 +71,7 @@ export function AppScaffoldWidget({
       return;
     }
     setMenuOpen(true);
-    void navigator.openSheet((close) => <MenuCardWidget close={() => close()} />).then(() => setMenuOpen(false));
+    void navigator.openSheet((close) => <MenuCardWidget close={() => close()} />, 'Menu').then(() => setMenuOpen(false));
   };
 
   const showBack = showBackButton && !isFirstRoute;
@@ -107,7 +107,7 @@ export function AppScaffoldWidget({
         <IonFooter className="ion-no-border">
           <div className="app-scaffold-bottom-bar" style={{ background: AppColors.azulNorvo }}>
             <button type="button" title="Menu" aria-label="Menu" aria-expanded={isMenuOpen} className="app-scaffold-bar-button" onClick={toggleMenu}>
-              <IonIcon icon={menu} style={{ fontSize: r(32), color: AppColors.white }} />
+              <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: r(32), color: AppColors.white }} />
             </button>
             <button
               type="button"

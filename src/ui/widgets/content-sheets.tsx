@@ -6,6 +6,7 @@ import './content-sheets.css';
 interface Sheet {
   id: number;
   render: (close: (result?: unknown) => void) => ReactNode;
+  label: string;
   close: (result?: unknown) => void;
 }
 
@@ -19,7 +20,7 @@ class SheetStack implements InnerNavigator {
 
   constructor(private readonly _onChange: (sheets: readonly Sheet[]) => void) {}
 
-  openSheet<R>(render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> {
+  openSheet<R>(render: (close: (result?: R) => void) => ReactNode, label: string): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const id = this._nextId++;
       const close = (result?: unknown): void => {
@@ -27,7 +28,7 @@ class SheetStack implements InnerNavigator {
         this._set(this._sheets.filter((sheet) => sheet.id !== id));
         resolve(result as R | undefined);
       };
-      this._set([...this._sheets, { id, render: render as Sheet['render'], close }]);
+      this._set([...this._sheets, { id, render: render as Sheet['render'], label, close }]);
     });
   }
 
@@ -66,7 +67,7 @@ export function useContentSheets(): { navigator: InnerNavigator; layer: ReactNod
         {sheets.map((sheet) => (
           <div key={sheet.id} className="content-sheet-layer">
             <div className="content-sheet-barrier" data-testid="content-sheet-barrier" onClick={() => sheet.close()} />
-            <div className="content-sheet" role="dialog">
+            <div className="content-sheet" role="dialog" aria-label={sheet.label}>
               {sheet.render(sheet.close)}
             </div>
           </div>

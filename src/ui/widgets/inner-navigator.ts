@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 /** Sheets opened inside a screen's content area, below its app bar and above its bottom bar. */
 export interface InnerNavigator {
-  openSheet<R = void>(render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined>;
+  /** `label` is what assistive technology calls the sheet: its title, or what it is when it shows none. */
+  openSheet<R = void>(render: (close: (result?: R) => void) => ReactNode, label: string): Promise<R | undefined>;
   /** Closes the sheet on top; false when none is open. */
   closeTop(): boolean;
 }

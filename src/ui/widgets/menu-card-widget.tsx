@@ -6,6 +6,7 @@ import { AppTextStyles, type TextStyle } from '@/resource/app-text-styles';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import { h, w } from '@/resource/scale-units';
+import './widgets.css';
 
 const VERSION_FAILURE = 'Failed to get project version.';
 
@@ -22,7 +23,7 @@ function ItemMenuCard({ text, onPress, style }: { text: string; onPress?: () => 
   };
   if (!onPress) return <div style={itemStyle}>{text}</div>;
   return (
-    <button type="button" className="app-ink ion-activatable" style={{ ...itemStyle, cursor: 'pointer' }} onClick={onPress}>
+    <button type="button" className="app-ink ion-activatable menu-card-item" style={{ ...itemStyle, cursor: 'pointer' }} onClick={onPress}>
       {text}
       <IonRippleEffect />
     </button>

@@ -66,8 +66,9 @@ export function SafeHtmlView({ html }: { html: string }): ReactNode {
     return () => shadow.removeEventListener('click', openLink);
   }, [html]);
 
+  // Focusable, so a keyboard reaches a long text that has no link in it and can scroll it.
   return (
-    <div style={{ contain: 'content', overflow: 'hidden', width: '100%' }}>
+    <div tabIndex={0} style={{ contain: 'content', overflow: 'hidden', width: '100%' }}>
       <div ref={hostRef} data-testid="safe-html-view" />
     </div>
   );

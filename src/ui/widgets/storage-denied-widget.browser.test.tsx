@@ -10,7 +10,7 @@ const REFUSED_START = 'Parece que você não deu permissão para que esta aplica
 const REFUSED_END = 'Por favor tente novamente após dar as permissões necessárias nas configurações de seu dispositivo.';
 
 function open(permanentlyDenied: boolean): Promise<void> {
-  return Dialogs.open<void>((close) => <StorageDeniedWidget permanentlyDenied={permanentlyDenied} onClose={() => close()} />).then(
+  return Dialogs.open<void>((close) => <StorageDeniedWidget permanentlyDenied={permanentlyDenied} onClose={() => close()} />, { label: 'Ops!' }).then(
     () => undefined,
   );
 }
@@ -20,7 +20,7 @@ describe('StorageDeniedWidget', () => {
     renderInApp(null);
     void open(true);
 
-    const dialog = page.getByRole('dialog', { name: 'Ops!' });
+    const dialog = page.getByRole('alertdialog', { name: 'Ops!' });
     await expect.element(dialog.getByText(PERMANENT)).toBeVisible();
     expect(dialog.element().textContent).not.toContain(REFUSED_START);
   });
@@ -29,7 +29,7 @@ describe('StorageDeniedWidget', () => {
     renderInApp(null);
     const closed = open(false);
 
-    const dialog = page.getByRole('dialog', { name: 'Ops!' });
+    const dialog = page.getByRole('alertdialog', { name: 'Ops!' });
     await expect.element(dialog.getByText(REFUSED_START)).toBeVisible();
     expect(dialog.element().querySelector('p')?.textContent).toBe(`${REFUSED_START}\n${REFUSED_END}`);
     const closeButton = dialog.getByRole('button', { name: 'Fechar' });

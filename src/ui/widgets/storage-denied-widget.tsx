@@ -27,7 +27,7 @@ export function StorageDeniedWidget({ permanentlyDenied, onClose }: StorageDenie
   const titleId = useId();
   return (
     <section
-      role="dialog"
+      role="alertdialog"
       aria-labelledby={titleId}
       style={{
         boxSizing: 'border-box',
@@ -45,9 +45,9 @@ export function StorageDeniedWidget({ permanentlyDenied, onClose }: StorageDenie
         <button
           type="button"
           aria-label="Fechar"
-          className="app-ink ion-activatable"
+          className="app-ink ion-activatable app-icon-button"
           onClick={onClose}
-          style={{ background: 'transparent', border: 'none', borderRadius: '50%', padding: 8, lineHeight: 0, cursor: 'pointer' }}
+          style={{ background: 'transparent', border: 'none', borderRadius: '50%', lineHeight: 0, cursor: 'pointer' }}
         >
           <IonIcon icon={close} aria-hidden="true" style={{ fontSize: r(24), color: AppColors.vermelhoNorvo }} />
           <IonRippleEffect type="unbounded" />
@@ -65,5 +65,5 @@ export function StorageDeniedWidget({ permanentlyDenied, onClose }: StorageDenie
 
 /** The notice over the current screen; only its close icon dismisses it. */
 export function showStorageDenied(permanentlyDenied: boolean): Promise<void> {
-  return Dialogs.open<void>((close) => <StorageDeniedWidget permanentlyDenied={permanentlyDenied} onClose={() => close()} />).then(() => undefined);
+  return Dialogs.open<void>((close) => <StorageDeniedWidget permanentlyDenied={permanentlyDenied} onClose={() => close()} />, { label: 'Ops!' }).then(() => undefined);
 }

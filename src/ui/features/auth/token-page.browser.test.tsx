@@ -31,7 +31,7 @@ function digitado(): string {
 }
 
 async function colar(texto: string): Promise<void> {
-  await expect.element(page.getByRole('textbox', { name: 'Input 1 of 6' })).toBeVisible();
+  await expect.element(page.getByRole('textbox', { name: 'Dígito 1 de 6' })).toBeVisible();
   const dados = new DataTransfer();
   dados.setData('text/plain', texto);
   caixas()[0]?.dispatchEvent(new ClipboardEvent('paste', { clipboardData: dados, bubbles: true, cancelable: true }));
@@ -41,7 +41,7 @@ const confirmar = () => page.getByRole('button', { name: 'Confirmar' });
 const aviso = () => page.getByText('Código incorreto', { exact: true });
 
 async function digitar(texto: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Input 1 of 6' }).click();
+  await page.getByRole('textbox', { name: 'Dígito 1 de 6' }).click();
   await userEvent.keyboard(texto);
 }
 
@@ -81,6 +81,19 @@ describe('TokenPage code field', () => {
     await colar('k7m2pq');
     await expect.poll(digitado).toBe('K7M2PQ');
     await expect.element(confirmar()).toBeEnabled();
+  });
+
+  it('names the six boxes in Portuguese, and keeps the names once the boxes are filled', async () => {
+    abrir();
+    const nomes = () => caixas().map((caixa) => caixa.getAttribute('aria-label'));
+    const esperados = [1, 2, 3, 4, 5, 6].map((n) => `Dígito ${n} de 6`);
+    await expect.poll(nomes).toEqual(esperados);
+    await expect.element(page.getByRole('group', { name: 'Código de acesso' })).toBeVisible();
+
+    await digitar('ab1c2d');
+    await expect.poll(digitado).toBe('AB1C2D');
+    expect(nomes()).toEqual(esperados);
+    await expect.element(page.getByRole('textbox', { name: 'Dígito 6 de 6' })).toHaveValue('D');
   });
 });
 

@@ -9,7 +9,7 @@ export class AlertDialogWidget {
   async show(): Promise<void> {
     await Dialogs.open<void>(
       (close) => <AlertCard title="Informação" message={this.message ?? ''} actions={[{ label: 'OK', onPress: () => close() }]} />,
-      { closeOnBack: true },
+      { label: 'Informação', closeOnBack: true },
     );
   }
 }

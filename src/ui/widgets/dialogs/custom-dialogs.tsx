@@ -40,7 +40,7 @@ function visitRoute(rota: RouteName): Promise<void> {
 export class CustomDialogs {
   /** Opens the "Aguarde" wait panel; the handle closes it and its `result` settles once it is closed. */
   static progressoDialog(): DialogHandle<void> {
-    return Dialogs.show<void>(() => <AguardePanel scaled />);
+    return Dialogs.show<void>(() => <AguardePanel scaled />, { label: 'Aguarde' });
   }
 
   /**
@@ -53,7 +53,7 @@ export class CustomDialogs {
     holder.current = null;
     previous?.close();
     if (response.status !== ResponseStatus.loading) return;
-    const panel = Dialogs.show<void>(() => <AguardePanel message={message} scaled />);
+    const panel = Dialogs.show<void>(() => <AguardePanel message={message} scaled />, { label: message });
     holder.current = panel;
     await panel.result;
   }
@@ -75,7 +75,7 @@ export class CustomDialogs {
           onFechar={(aceite) => close({ aceite })}
           onAbrirPolitica={(marcado) => close({ concordo: marcado })}
         />
-      ));
+      ), { label: 'Política de Privacidade e Termos de Uso' });
       if (escolha === undefined) return false;
       if ('aceite' in escolha) return escolha.aceite;
       concordo = escolha.concordo;
@@ -104,6 +104,6 @@ export class CustomDialogs {
       >
         <span style={AppTextStyles.norvo12Medium}>{'Seus dados foram alterados com êxito.\nConfira na tela “Meu Cadastro”'}</span>
       </CustomDialogCard>
-    ));
+    ), { label: 'Sucesso!' });
   }
 }

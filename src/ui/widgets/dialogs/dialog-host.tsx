@@ -62,6 +62,8 @@ function DialogOverlay({ entry }: { entry: DialogEntry }): ReactNode {
     <IonModal
       ref={modal}
       id={domId(entry.id)}
+      // Ionic gives its dialog element this name; an id reference could not reach into its shadow root.
+      aria-label={entry.label}
       className="app-dialog"
       style={style}
       isOpen

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ListStore } from './list-store';
 
 export interface DialogOptions {
+  /** What assistive technology calls the dialog: its title, or what it is when it shows none. */
+  label: string;
   /** A tap outside the dialog closes it, with no result. Off unless a dialog is meant to be dismissed casually. */
   dismissible?: boolean;
   /** The system back action closes it, with no result. Defaults to `dismissible`. While a dialog is open the back action never reaches the page below. */
@@ -21,6 +23,7 @@ export interface DialogHandle<R> {
 export interface DialogEntry {
   readonly id: number;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly label: string;
   readonly dismissible: boolean;
   readonly closeOnBack: boolean;
   readonly backdropOpacity: number;
@@ -38,7 +41,7 @@ export class DialogStack {
   static readonly subscribe = DialogStack._store.subscribe;
   static readonly snapshot = DialogStack._store.snapshot;
 
-  static push<R>(render: (close: (result?: R) => void) => ReactNode, options: DialogOptions = {}): DialogHandle<R> {
+  static push<R>(render: (close: (result?: R) => void) => ReactNode, options: DialogOptions): DialogHandle<R> {
     const id = DialogStack._nextId++;
     const dismissible = options.dismissible ?? false;
     let open = true;
@@ -55,6 +58,7 @@ export class DialogStack {
     const entry: DialogEntry = {
       id,
       render: render as (close: (result?: unknown) => void) => ReactNode,
+      label: options.label,
       dismissible,
       closeOnBack: options.closeOnBack ?? dismissible,
       backdropOpacity: options.backdropOpacity ?? 0.75,

@@ -77,6 +77,25 @@ describe('information dialogs', () => {
   });
 });
 
+describe('dialog names', () => {
+  /** The element Ionic marks as the modal dialog, inside the overlay's shadow root. */
+  function modalDialog(): Element | null | undefined {
+    return document.querySelector('ion-modal.app-dialog:not(.overlay-hidden)')?.shadowRoot?.querySelector('[aria-modal="true"]');
+  }
+
+  it.each([
+    ['the information dialog', () => DialogUtils.showAlertDialog('Falha.'), 'Informação'],
+    ['the success dialog', () => CustomDialogs.alteracaoCadastralSucessoDialog(), 'Sucesso!'],
+    ['a wait panel', () => CustomDialogs.progressDialog(ApiResponse.loading(), 'Salvando...', { current: null }), 'Salvando...'],
+    ['the privacy-policy popup', () => CustomDialogs.confirmarAceitePolitica(() => undefined), 'Política de Privacidade e Termos de Uso'],
+  ])('names %s by its title', async (_case, open, title) => {
+    renderInApp(null);
+    void open();
+    await expect.poll(() => modalDialog()?.getAttribute('role')).toBe('dialog');
+    expect(modalDialog()?.getAttribute('aria-label')).toBe(title);
+  });
+});
+
 describe('Dialogs', () => {
   it('settles with the result given to close', async () => {
     renderInApp(null);
@@ -84,14 +103,14 @@ describe('Dialogs', () => {
       <button type="button" onClick={() => close('sim')}>
         Sim
       </button>
-    ));
+    ), { label: 'Pergunta' });
     await page.getByRole('button', { name: 'Sim' }).click();
     await expect(answer).resolves.toBe('sim');
   });
 
   it('closes a dismissible dialog on a tap outside, with no result', async () => {
     renderInApp(null);
-    const answer = Dialogs.open<string>(() => <p>Aviso</p>, { dismissible: true });
+    const answer = Dialogs.open<string>(() => <p>Aviso</p>, { label: 'Aviso', dismissible: true });
     await expect.element(page.getByText('Aviso')).toBeVisible();
 
     await tapOutside();
@@ -101,7 +120,7 @@ describe('Dialogs', () => {
 
   it('keeps the back action from the page while a dialog that ignores it is open', async () => {
     renderInApp(null);
-    void Dialogs.open(() => <p>Escolha</p>);
+    void Dialogs.open(() => <p>Escolha</p>, { label: 'Escolha' });
     await expect.element(page.getByText('Escolha')).toBeVisible();
 
     expect(pressBack().reachedPage).toBe(false);

@@ -11,12 +11,12 @@ export type { SnackBarOptions } from './snack-bar-queue';
  */
 export class Dialogs {
   /** Opens a dialog and settles with its result when it closes (undefined when closed without one). */
-  static open<R = void>(render: (close: (result?: R) => void) => ReactNode, options?: DialogOptions): Promise<R | undefined> {
+  static open<R = void>(render: (close: (result?: R) => void) => ReactNode, options: DialogOptions): Promise<R | undefined> {
     return DialogStack.push(render, options).result;
   }
 
   /** Opens a dialog and hands back its own handle, for a caller that closes it later itself. */
-  static show<R = void>(render: (close: (result?: R) => void) => ReactNode, options?: DialogOptions): DialogHandle<R> {
+  static show<R = void>(render: (close: (result?: R) => void) => ReactNode, options: DialogOptions): DialogHandle<R> {
     return DialogStack.push(render, options);
   }
 

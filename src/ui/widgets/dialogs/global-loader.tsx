@@ -12,7 +12,7 @@ export class GlobalLoader {
   static show(): void {
     GlobalLoader._count += 1;
     if (GlobalLoader._handle?.isOpen) return;
-    GlobalLoader._handle = Dialogs.show<void>(() => <SindicoLoader />, { backdropOpacity: 0.4 });
+    GlobalLoader._handle = Dialogs.show<void>(() => <SindicoLoader />, { label: 'Carregando', backdropOpacity: 0.4 });
   }
 
   static hide(): void {

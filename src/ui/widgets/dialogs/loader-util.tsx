@@ -22,7 +22,7 @@ export class LoaderUtil {
 
   /** Opens the "Aguarde" spinner and returns at once with the handle that closes it. */
   showSpinner(): SpinnerHandle {
-    const dialog = Dialogs.show<void>(() => <AguardePanel />);
+    const dialog = Dialogs.show<void>(() => <AguardePanel />, { label: 'Aguarde' });
     return {
       close: async () => {
         if (!dialog.isOpen) return;

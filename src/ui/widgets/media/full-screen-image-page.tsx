@@ -43,4 +43,4 @@ export function FullScreenImagePage({ nome, url, onClose }: FullScreenImagePageP
  * and scroll position, and the viewer needs no arguments that survive a reload.
  */
 FullScreenImagePage.open = (nome: string | null | undefined, url: string): Promise<void> =>
-  Dialogs.open<void>((close) => <FullScreenImagePage nome={nome} url={url} onClose={() => close()} />, { closeOnBack: true }).then(() => undefined);
+  Dialogs.open<void>((close) => <FullScreenImagePage nome={nome} url={url} onClose={() => close()} />, { label: nome?.trim() ? nome : 'Arquivo', closeOnBack: true }).then(() => undefined);

@@ -68,7 +68,7 @@ describe('FullScreenImagePage', () => {
     expect(viewer?.getBoundingClientRect()).toMatchObject({ x: 30, y: 30, width: 300, height: 580 });
 
     const close = page.getByRole('button', { name: 'Fechar' });
-    expect(close.element().getBoundingClientRect()).toMatchObject({ right: 360, top: 0, width: 40, height: 40 });
+    expect(close.element().getBoundingClientRect()).toMatchObject({ right: 360, top: 0, width: 48, height: 48 });
     expect(close.element().querySelector('ion-icon')).toHaveStyle({ color: 'rgb(248, 248, 248)' });
     await close.click();
     await closed;

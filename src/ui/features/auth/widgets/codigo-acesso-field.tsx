@@ -18,9 +18,30 @@ export interface CodigoAcessoFieldProps {
 const SHAKE: Keyframe[] = [0, -8, 8, -6, 6, -3, 3, 0].map((x) => ({ transform: `translateX(${x}px)` }));
 const SHAKE_MS = 400;
 
+/**
+ * Names each box in Portuguese ("Dígito 1 de 6"): Ionic names them in English. The boxes are drawn
+ * after the field mounts and may be drawn again, so the names follow every change; returns the
+ * stop.
+ */
+function nomearCaixas(campo: HTMLElement, length: number): () => void {
+  const nomear = (): void => {
+    campo.querySelectorAll('input').forEach((caixa, i) => {
+      const nome = `Dígito ${i + 1} de ${length}`;
+      if (caixa.getAttribute('aria-label') !== nome) caixa.setAttribute('aria-label', nome);
+    });
+  };
+  nomear();
+  const observer = new MutationObserver(nomear);
+  observer.observe(campo, { subtree: true, childList: true, attributeFilter: ['aria-label'] });
+  return () => observer.disconnect();
+}
+
 /** The boxes of the access code: letters become capitals; a paste counts only when it fills every box exactly. */
 export function CodigoAcessoField({ length, valor, onChange, incorreto, errosAnunciados }: CodigoAcessoFieldProps): ReactNode {
   const wrapper = useRef<HTMLDivElement>(null);
+  const campo = useRef<HTMLIonInputOtpElement>(null);
+
+  useEffect(() => (campo.current ? nomearCaixas(campo.current, length) : undefined), [length]);
 
   useEffect(() => {
     if (errosAnunciados > 0) wrapper.current?.animate(SHAKE, { duration: SHAKE_MS });
@@ -37,6 +58,7 @@ export function CodigoAcessoField({ length, valor, onChange, incorreto, errosAnu
   return (
     <div ref={wrapper} onPasteCapture={onPasteCapture}>
       <IonInputOtp
+        ref={campo}
         aria-label="Código de acesso"
         length={length}
         type="text"

@@ -1,9 +1,7 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
-import { eye, eyeOff } from 'ionicons/icons';
+import { IonInput } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
 import type { InfoUsuario } from '@/models/info-usuario';
-import { AppColors } from '@/resource/app-colors';
 import { AppTextStyles } from '@/resource/app-text-styles';
 import { TextStyleExtension } from '@/resource/text-style-extension';
 import { NavigationService } from '@/utils/navigation-service';
@@ -16,6 +14,7 @@ import { CustomDialogs, Dialogs, type ProgressDialogHolder } from '@/ui/widgets/
 import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import type { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';
 import { LoginValidator } from '@/ui/features/auth/login-validator';
+import { PasswordVisibilityButton } from './password-visibility-button';
 import './form-login-widget.css';
 
 const CREDENCIAIS_INVALIDAS = 'Usuário ou Senha Inválidos';
@@ -167,17 +166,11 @@ export function FormLoginWidget(): ReactNode {
         errorText={erroSenha ?? undefined}
         onIonInput={(event) => alterar(senha, event.detail.value, event.target, setSenha)}
       >
-        <IonButton
-          slot="end"
-          fill="clear"
-          aria-label={senhaVisivel ? 'Ocultar senha' : 'Mostrar senha'}
-          onClick={() => setSenhaVisivel((visivel) => !visivel)}
-        >
-          <IonIcon slot="icon-only" icon={senhaVisivel ? eyeOff : eye} style={{ color: AppColors.azulNorvo }} />
-        </IonButton>
+        <PasswordVisibilityButton visivel={senhaVisivel} onToggle={() => setSenhaVisivel((visivel) => !visivel)} />
       </IonInput>
       <button
         type="button"
+        className="app-tap-target"
         onClick={esqueciSenha}
         style={{
           ...TextStyleExtension.azulNorvo(AppTextStyles.body12Bold),

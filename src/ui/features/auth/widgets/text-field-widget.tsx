@@ -1,8 +1,7 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
-import { eye, eyeOff } from 'ionicons/icons';
+import { IonInput } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { AppColors } from '@/resource/app-colors';
 import { LoginValidator } from '@/ui/features/auth/login-validator';
+import { PasswordVisibilityButton } from './password-visibility-button';
 import './text-field-widget.css';
 
 const SENHA_MAX_LENGTH = 12;
@@ -49,9 +48,7 @@ export function TextFieldWidget({ label, value, errorText, validator, validar = 
         if (event.key === 'Enter') void event.currentTarget.getInputElement().then((input) => input.blur());
       }}
     >
-      <IonButton slot="end" fill="clear" aria-label={senhaVisivel ? 'Ocultar senha' : 'Mostrar senha'} onClick={() => setSenhaVisivel((visivel) => !visivel)}>
-        <IonIcon slot="icon-only" icon={senhaVisivel ? eyeOff : eye} style={{ color: AppColors.azulNorvo }} />
-      </IonButton>
+      <PasswordVisibilityButton visivel={senhaVisivel} onToggle={() => setSenhaVisivel((visivel) => !visivel)} />
     </IonInput>
   );
 }

@@ -52,6 +52,20 @@ describe('PopupAceitePoliticaWidget', () => {
     expect(onFechar.mock.calls).toEqual([[false]]);
   });
 
+  it('ticks and unticks the box from a tap on its sentence, while the link only opens the policy', async () => {
+    const { onAbrirPolitica } = abrirPopup(false);
+    const frase = page.getByText('Eu li e concordo com a nova', { exact: false });
+    await frase.click({ position: { x: 4, y: 4 } });
+    await expect.element(caixa()).toBeChecked();
+    await expect.element(aceito()).toBeEnabled();
+    await frase.click({ position: { x: 4, y: 4 } });
+    await expect.element(caixa()).not.toBeChecked();
+
+    await page.getByRole('button', { name: 'Política de Privacidade e Termos de Uso' }).click();
+    await expect.element(caixa()).not.toBeChecked();
+    expect(onAbrirPolitica.mock.calls).toEqual([[false]]);
+  });
+
   it('hands the state of the box to the policy link', async () => {
     const { onAbrirPolitica } = abrirPopup(false);
     await caixa().click();

@@ -1,5 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { AppImages } from '@/resource/app-images';
 import { AppTextStyles } from '@/resource/app-text-styles';
 import { TextStyleExtension } from '@/resource/text-style-extension';
@@ -41,6 +41,10 @@ export function PopupAceitePoliticaWidget({
     action(true);
     onFechar(true);
   };
+  // The sentence beside the box ticks it too, as a label would; the box and the link keep their own taps.
+  const tocarFrase = (event: MouseEvent<HTMLDivElement>): void => {
+    if (event.target instanceof Element && event.target.closest('ion-checkbox, button') === null) setConcordo((marcado) => !marcado);
+  };
 
   return (
     <CustomDialogCard
@@ -54,7 +58,7 @@ export function PopupAceitePoliticaWidget({
       }
     >
       <p style={{ ...AppTextStyles.body14, margin: 0 }}>{secondChanceToAccept ? SEGUNDA_MENSAGEM : PRIMEIRA_MENSAGEM}</p>
-      <div style={{ display: 'flex', alignItems: 'center', gap: r(8), marginTop: r(16), textAlign: 'left' }}>
+      <div onClick={tocarFrase} style={{ display: 'flex', alignItems: 'center', gap: r(8), marginTop: r(16), textAlign: 'left' }}>
         <IonCheckbox
           aria-label="Eu li e concordo com a nova Política de Privacidade e Termos de Uso"
           checked={concordo}
