@@ -4,6 +4,8 @@ import { page } from 'vitest/browser';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { renderInApp } from '@/test/render-in-app';
+import { ApiService } from '@/data/api/api-service';
+import { HOSTILE_HTML, inertnessProblems } from '@/test/hostile-html';
 import { SafeHtmlView } from './safe-html-view';
 
 declare global {
@@ -100,5 +102,25 @@ describe('SafeHtmlView', () => {
     await expect.poll(() => platform.urlOpener.opened).toEqual(opened);
     expect(window.location.href).toBe(before);
     expect(root.querySelector('#clicavel')).not.toBeNull();
+  });
+
+  it.each(HOSTILE_HTML)('makes %s inert: nothing runs, loads, submits or takes input', async (_case, payload) => {
+    delete window.__hostileRan;
+    const root = await renderView(`<p>Texto da política</p>${payload}`);
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('a, details, img'))) element.click();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(inertnessProblems(root)).toEqual([]);
+    expect(window.__hostileRan).toBeUndefined();
+    expect(platform.urlOpener.opened.filter((url) => !url.startsWith('https://'))).toEqual([]);
+  });
+
+  it('keeps pictures over https, inline and from the development back end, and the plain text and styles around them', async () => {
+    const backEnd = new URL(ApiService.baseUrl).origin;
+    const root = await renderView(
+      `<p style="color: rgb(0, 128, 0)">Texto da política</p><img id="a" src="https://exemplo.test/a.png"><img id="b" src="${backEnd}/arquivos/b.png"><img id="c" src="data:image/png;base64,iVBORw0KGgo=">`,
+    );
+    expect(['a', 'b', 'c'].map((id) => root.querySelector(`#${id}`)?.hasAttribute('src'))).toEqual([true, true, true]);
+    expect(root.querySelector('p')?.getAttribute('style')).toContain('color');
   });
 });

@@ -1,7 +1,8 @@
-import DOMPurify from 'dompurify';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ApiService } from '@/data/api/api-service';
 import { ExternalUtils } from '@/utils/external-utils';
 import { Log } from '@/utils/log';
+import { sanitiseBackEndHtml, type PictureRule } from './back-end-html';
 import { followInPageLink } from './in-page-link';
 
 // The view's own defaults; the document's styles come after them and win.
@@ -11,18 +12,23 @@ img, video { max-width: 100%; height: auto; }
 a { color: #003D62; }
 `;
 
-// Elements that could fetch, submit or navigate on their own, on top of what DOMPurify drops by default.
-const FORBID_TAGS = ['base', 'meta', 'link', 'form', 'iframe', 'frame', 'frameset', 'object', 'embed', 'portal'];
+/** Pictures may also come from the development back end, which speaks plain http. */
+function pictureRule(): PictureRule {
+  if (ApiService.isProd()) return { extraOrigins: [] };
+  try {
+    return { extraOrigins: [new URL(ApiService.baseUrl).origin] };
+  } catch {
+    return { extraOrigins: [] };
+  }
+}
 
-/** The document's styles and body, stripped of scripts, event handlers, unsafe URLs and active elements. */
+/** The document's styles and body, made inert, in a box of the view's own. */
 function sanitisedNodes(html: string): Node[] {
-  const root = DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true, RETURN_DOM: true, FORBID_TAGS });
-  if (root === null) return [];
-  const styles = Array.from(root.querySelectorAll('head style'));
-  const body = document.createElement('div');
-  body.className = 'safe-html-body';
-  body.append(...Array.from(root.querySelector('body')?.childNodes ?? [], (node) => document.importNode(node, true)));
-  return [...styles.map((style) => document.importNode(style, true)), body];
+  const { styles, body } = sanitiseBackEndHtml(html, pictureRule());
+  const box = document.createElement('div');
+  box.className = 'safe-html-body';
+  box.append(...body);
+  return [...styles, box];
 }
 
 function openLink(event: Event): void {
@@ -39,9 +45,8 @@ function openLink(event: Event): void {
 }
 
 /**
- * Back-end HTML (the privacy policy, communiqués, subject instructions) as sanitised DOM: DOMPurify
- * drops scripts, event handlers, javascript: and other unsafe URLs, and the elements that could
- * submit or load other documents. A click on any link is taken over: one to a place in the
+ * Back-end HTML (the privacy policy, communiqués, subject instructions) as inert DOM (see
+ * `sanitiseBackEndHtml`). A click on any link is taken over: one to a place in the
  * document ("#x") scrolls there; any other is handed to `ExternalUtils.openUrl`, which opens
  * http, https, mailto and tel outside the app and refuses everything else, so the view itself
  * never navigates. DOMPurify keeps `id` and `name` (the anchors such links need) except values
