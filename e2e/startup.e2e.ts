@@ -10,6 +10,16 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/cadastro$/, { timeout: 10_000 });
   });
 
+  test('a browser that forbids storage still leaves the splash, for /cadastro', async ({ page }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException('O acesso ao armazenamento foi negado.', 'SecurityError');
+      };
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/cadastro$/, { timeout: 10_000 });
+  });
+
   test('a signed-out session lands on /login', async ({ page }) => {
     await storeSession(page, signedOutSession('helena.prado@sindico.test'));
     await page.goto('/');

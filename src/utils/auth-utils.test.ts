@@ -117,6 +117,16 @@ describe('AuthUtils', () => {
     expect(logged).toHaveLength(1);
   });
 
+  it('reads a session whose key store fails as signed out, keeping the identity, and logs the failure', async () => {
+    await AuthUtils.salvarDadosUsuario(signedIn());
+    platform.secureStorage.get = () => Promise.reject(new Error('Keystore indisponível'));
+
+    const session = await AuthUtils.buscarUsuarioLogado();
+
+    expect([session.isLogged, session.token, session.email]).toEqual([false, null, signedIn().email]);
+    expect(logged).toEqual(['Erro: Error: Keystore indisponível']);
+  });
+
   it('keeps the token in the secure store and "token": null in the file', async () => {
     await AuthUtils.salvarDadosUsuario(signedIn());
 

@@ -78,8 +78,20 @@ export class AuthUtils {
       case 'corrupt':
         return AuthUtils._replaceCorrupt(stored.error);
       case 'session':
-        if (secureStorage.available) stored.user.token = await secureStorage.get(TOKEN_KEY);
+        if (secureStorage.available) await AuthUtils._readToken(stored.user);
         return stored.user;
+    }
+  }
+
+  // A key store that cannot be read must not keep the app from starting either: without its token the
+  // session cannot act, so it reads as signed out and keeps the identity for the login form.
+  private static async _readToken(user: UserAuth): Promise<void> {
+    try {
+      user.token = await Platform.services().secureStorage.get(TOKEN_KEY);
+    } catch (error) {
+      Log.erro(error);
+      user.token = null;
+      user.isLogged = false;
     }
   }
 

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { InfoUsuario } from '@/models/info-usuario';
 import { AppColors } from '@/resource/app-colors';
 import { AppImages } from '@/resource/app-images';
+import { UserAuth } from '@/models/user-auth';
 import { AuthUtils } from '@/utils/auth-utils';
+import { Log } from '@/utils/log';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import { useAuthBloc } from '@/ui/app-holders-context';
@@ -17,8 +19,19 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+// Storage that cannot be read at all (a browser that forbids it, say) is a first start: the splash
+// must always leave.
+async function readSession(): Promise<UserAuth> {
+  try {
+    return await AuthUtils.buscarUsuarioLogado();
+  } catch (error) {
+    Log.erro(error);
+    return new UserAuth();
+  }
+}
+
 async function redirectPage(authBloc: AuthBloc): Promise<void> {
-  const session = await AuthUtils.buscarUsuarioLogado();
+  const session = await readSession();
   const usuario = InfoUsuario.criar();
   usuario.copyFrom(session);
   authBloc.usuarioAtual = usuario;
