@@ -5,9 +5,11 @@ import { buildServer } from './app';
 import { SEEDED_ACCOUNTS } from './seed-accounts';
 import type { ServerMode } from './server-context';
 
+// Only an explicit development or test mode opens the development routes: a start that names no
+// mode serves the contract alone, so a forgotten variable never hands out sessions and codes.
 function modeFrom(value: string | undefined): ServerMode {
-  if (value === undefined || value === '' || value === 'development') return 'development';
-  if (value === 'test' || value === 'production') return value;
+  if (value === undefined || value === '' || value === 'production') return 'production';
+  if (value === 'development' || value === 'test') return value;
   throw new Error(`NODE_ENV "${value}" is not one of development, test or production.`);
 }
 
@@ -32,8 +34,12 @@ const app = await buildServer({ dbPath: dbPathFrom(process.env.DB_PATH), mode, l
 const address = await app.listen({ host: process.env.HOST ?? '127.0.0.1', port: portFrom(process.env.PORT) });
 
 console.log(`Reference back end (${mode}) listening on ${address}`);
-if (mode !== 'production') console.log(`Development outbox: ${address}/__dev/outbox?email=<e-mail>`);
-console.log(`Seeded accounts:\n\n${accountTable(SEEDED_ACCOUNTS)}\n`);
+if (mode === 'production') {
+  console.log('The contract alone: no development routes, and codes and temporary passwords are delivered nowhere (NODE_ENV=development turns them on).');
+} else {
+  console.log(`Development outbox: ${address}/__dev/outbox?email=<e-mail>`);
+  console.log(`Seeded accounts:\n\n${accountTable(SEEDED_ACCOUNTS)}\n`);
+}
 
 let stopping = false;
 async function stop(signal: string): Promise<void> {
