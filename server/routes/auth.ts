@@ -73,8 +73,7 @@ async function enviarSenhaProvisoria(ctx: ServerContext, request: FastifyRequest
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Identification by e-mail (or CPF): 200 for an account with a password of its own (senhaProvisoria
   // tells whether a temporary one is pending), 201 for a first access that still needs a temporary
-  // password, 404 for nobody.
-  // An unknown one counts as a failed guess, as a wrong password does.
+  // password, 404 for nobody, which counts as a failed guess as a wrong password does.
   app.put('/sindico/identificarSindico', (request, reply) => {
     const input = InputReader.body(request.body);
     const emailCpf = input.requiredText('emailCpf').trim();
