@@ -126,6 +126,23 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('after five wrong passwords even the right one is refused with how long the account stays locked', async ({ page, request }) => {
+    // No other journey signs this account in with its password.
+    const email = 'ana.ribeiro@sindico.test';
+    for (let i = 0; i < 5; i++) {
+      const answer = await request.post(`${API}/sindico/autenticarSindico`, { data: { email, password: `Errada${i}2026` } });
+      expect([400, 429]).toContain(answer.status());
+    }
+    await page.goto('/login');
+    await submitLogin(page, email, 'Ribeiro2026');
+
+    const dialog = informationDialog(page);
+    await expect(dialog.getByText(/^Muitas tentativas\. Tente novamente em 1?\d minutos?\.$/)).toBeVisible(SLOW);
+    await expect(invalidCredentials(page)).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('a wrong code shows "Código incorreto"; the right one then goes on', async ({ page }) => {
     await page.goto('/login');
     await submitLogin(page, 'tiago.nunes@sindico.test', 'Tiago2026');

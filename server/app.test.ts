@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { request as httpRequest } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -66,6 +67,26 @@ describe('sessions', () => {
     expect(identified.statusCode).toBe(200);
     const emptyJson = await server.request('POST', '/sindico/empreendimentos', { token, payload: '', headers: { 'content-type': 'application/json' } });
     expect(emptyJson.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['the default of thirty days', undefined, 30 * 24 * 60],
+    ['SESSION_IDLE_MINUTES', 45, 45],
+  ])('ends a session left unused for %s, and each call keeps it alive until then', async (_case, sessionIdleMinutes, minutes) => {
+    server = await TestServer.start({ sessionIdleMinutes });
+    const idle = minutes * 60 * 1000;
+    const token = await devSession(HELENA);
+    for (let i = 0; i < 3; i++) {
+      server.clock.advance(idle - 1);
+      expect((await server.request('POST', '/sindico/empreendimentos', { token })).statusCode).toBe(200);
+    }
+    server.clock.advance(idle);
+    for (const [method, url] of AUTHENTICATED) {
+      const answer = await server.request(method, url, { token });
+      expect(answer.statusCode, `${method} ${url}`).toBe(401);
+      expectErrorBody(answer.json());
+    }
+    expect((await server.request('POST', '/__dev/revoke', { body: { email: HELENA } })).json()).toEqual({ revoked: 0 });
   });
 
   it('opens a development session with the login answer and the developments', async () => {
@@ -154,6 +175,27 @@ describe('modes', () => {
       expect((await server.request('POST', '/sindico/empreendimentos', { token })).statusCode).toBe(401);
       expect(await server.outbox(HELENA)).toEqual([]);
       expect(await server.outbox('rafael.souza@sindico.test')).toHaveLength(1);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('database files from before', () => {
+  it('gain the columns added since, and sign-in works on them', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'reference-'));
+    try {
+      const dbPath = join(dir, 'reference.sqlite');
+      const old = new Database(dbPath);
+      old.exec(`CREATE TABLE sessoes (token_hash TEXT PRIMARY KEY, conta_id INTEGER NOT NULL, criada_em INTEGER NOT NULL,
+        tipo_dispositivo INTEGER, token_dispositivo TEXT, nome_dispositivo TEXT, versao_os_dispositivo TEXT)`);
+      old.exec(`CREATE TABLE codigos_acesso (id INTEGER PRIMARY KEY AUTOINCREMENT, conta_id INTEGER NOT NULL, codigo_hash TEXT NOT NULL,
+        expira_em INTEGER NOT NULL, usado_em INTEGER)`);
+      old.close();
+      server = await TestServer.start({ dbPath });
+      const token = await server.signIn(HELENA, 'Helena2026');
+      expect((await server.request('POST', '/sindico/empreendimentos', { token })).statusCode).toBe(200);
     } finally {
       await server.close();
       rmSync(dir, { recursive: true, force: true });

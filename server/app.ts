@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AccessCodes } from './access-codes';
+import { AttemptLimiter, DEFAULT_LIMITS, type GuessLimits } from './attempt-limits';
 import { ContaRepository } from './conta-repository';
 import { openDatabase } from './db';
 import { EmpreendimentoRepository } from './empreendimento-repository';
@@ -17,7 +18,7 @@ import { registerPoliticaRoutes } from './routes/politica';
 import { createSchema } from './schema';
 import { reseed, seedIfEmpty } from './seed';
 import type { ServerContext, ServerMode } from './server-context';
-import { SessionStore } from './sessions';
+import { DEFAULT_SESSION_IDLE_MINUTES, SessionStore } from './sessions';
 
 export interface ServerOptions {
   dbPath: string;
@@ -28,6 +29,10 @@ export interface ServerOptions {
   now?: () => Date;
   // 'problems': warnings and errors; 'requests': every request as well. Off by default (tests).
   log?: ServerLog;
+  // Minutes without a call after which a session ends.
+  sessionIdleMinutes?: number;
+  // Replaces some of the limits on guesses and messages.
+  limits?: Partial<GuessLimits>;
 }
 
 export type ServerLog = 'off' | 'problems' | 'requests';
@@ -59,6 +64,7 @@ function statusOf(error: unknown): number {
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? ((): Date => new Date());
+  const limits: GuessLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
     logger: loggerFor(options.log ?? 'off'),
     bodyLimit: BODY_LIMIT,
@@ -75,8 +81,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     contas: new ContaRepository(db),
     empreendimentos: new EmpreendimentoRepository(db),
     politicas: new PoliticaRepository(db),
-    sessions: new SessionStore(db, now),
-    codes: new AccessCodes(db, now),
+    sessions: new SessionStore(db, now, options.sessionIdleMinutes ?? DEFAULT_SESSION_IDLE_MINUTES),
+    codes: new AccessCodes(db, now, limits.errosPorCodigo),
+    attempts: new AttemptLimiter(db, now),
+    limits,
     outbox,
     files: new FileStore(db),
     reseed: () => reseed(db, { now, outbox }),
@@ -100,7 +108,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
+    if (error instanceof HttpError) return reply.code(error.statusCode).headers(error.headers).send(error.body);
     const status = statusOf(error);
     if (status < 500) {
       const detail = error instanceof Error ? error.message : String(error);

@@ -21,6 +21,7 @@ export const ErrorCode = {
   CelularAusente: 1007,
   MandatoForaDeVigencia: 1008,
   RecursoNaoEncontrado: 1009,
+  MuitasTentativas: 1010,
   ErroInterno: 1099,
 } as const;
 
@@ -34,11 +35,13 @@ export function errorBody(code: ErrorCodeValue, message: string, details: readon
 export class HttpError extends Error {
   readonly statusCode: number;
   readonly body: ResponseErrorBody;
+  readonly headers: Readonly<Record<string, string>>;
 
-  constructor(statusCode: number, body: ResponseErrorBody) {
+  constructor(statusCode: number, body: ResponseErrorBody, headers: Readonly<Record<string, string>> = {}) {
     super(body.message);
     this.statusCode = statusCode;
     this.body = body;
+    this.headers = headers;
   }
 
   static badRequest(code: ErrorCodeValue, message: string): HttpError {

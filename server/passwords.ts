@@ -22,12 +22,18 @@ export async function hashPassword(password: string): Promise<string> {
   return ['scrypt', COST, BLOCK_SIZE, PARALLELISM, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
+// Checked against when there is no stored password (an unknown account, a first access), so that
+// the answer takes as long as for a real one and its time tells nothing about the account.
+const STAND_IN_SALT = randomBytes(16);
+
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  if (stored === null) return false;
-  const [scheme, cost, blockSize, parallelism, salt, hash] = stored.split('$');
+  const [scheme, cost, blockSize, parallelism, salt, hash] = (stored ?? '').split('$');
   const params = [cost, blockSize, parallelism].map(Number);
   const [n = NaN, r = NaN, p = NaN] = params;
-  if (scheme !== 'scrypt' || salt === undefined || hash === undefined || !params.every(Number.isSafeInteger)) return false;
+  if (scheme !== 'scrypt' || salt === undefined || hash === undefined || !params.every(Number.isSafeInteger)) {
+    await derive(password, STAND_IN_SALT, COST, BLOCK_SIZE, PARALLELISM);
+    return false;
+  }
   const expected = Buffer.from(hash, 'base64');
   const actual = await derive(password, Buffer.from(salt, 'base64'), n, r, p);
   return actual.length === expected.length && timingSafeEqual(actual, expected);

@@ -81,6 +81,9 @@ const TABLES: ReadonlyArray<readonly [name: string, definition: string]> = [
      value TEXT NOT NULL,
      sent_at INTEGER NOT NULL`,
   ],
+  // Failed guesses and requests, by what they were aimed at ("conta:…", "endereco:…", "envio-codigo:…").
+  ['tentativas', `chave TEXT NOT NULL, momento INTEGER NOT NULL`],
+  ['bloqueios', `chave TEXT PRIMARY KEY, ate INTEGER NOT NULL`],
   [
     'arquivos',
     `id TEXT PRIMARY KEY,
@@ -90,9 +93,22 @@ const TABLES: ReadonlyArray<readonly [name: string, definition: string]> = [
   ],
 ];
 
+// Columns added after a database could already exist: a database file from before gets them on start.
+const LATER_COLUMNS: ReadonlyArray<readonly [table: string, column: string, definition: string]> = [
+  // The last call made with the session, for its expiry after a period without use.
+  ['sessoes', 'usada_em', 'INTEGER NOT NULL DEFAULT 0'],
+  // Wrong guesses of the code so far.
+  ['codigos_acesso', 'erros', 'INTEGER NOT NULL DEFAULT 0'],
+];
+
 export function createSchema(db: Db): void {
   db.transaction(() => {
     for (const [name, definition] of TABLES) db.exec(`CREATE TABLE IF NOT EXISTS ${name} (${definition})`);
+    for (const [table, column, definition] of LATER_COLUMNS) {
+      const columns = db.prepare<[], { name: string }>(`SELECT name FROM pragma_table_info('${table}')`).all();
+      if (!columns.some((existing) => existing.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+    db.exec('CREATE INDEX IF NOT EXISTS tentativas_por_chave ON tentativas (chave, momento)');
   })();
 }
 

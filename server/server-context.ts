@@ -1,4 +1,5 @@
 import type { AccessCodes } from './access-codes';
+import type { AttemptLimiter, GuessLimits } from './attempt-limits';
 import type { ContaRepository } from './conta-repository';
 import type { EmpreendimentoRepository } from './empreendimento-repository';
 import type { FileStore } from './file-store';
@@ -16,6 +17,8 @@ export interface ServerContext {
   politicas: PoliticaRepository;
   sessions: SessionStore;
   codes: AccessCodes;
+  attempts: AttemptLimiter;
+  limits: GuessLimits;
   outbox: Outbox;
   files: FileStore;
   reseed: () => Promise<void>;

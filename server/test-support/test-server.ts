@@ -13,6 +13,8 @@ export interface TestRequest {
   payload?: string;
   token?: string;
   headers?: Record<string, string>;
+  // The client's address (127.0.0.1 unless given).
+  address?: string;
 }
 
 export class TestServer {
@@ -36,7 +38,7 @@ export class TestServer {
     if (options.token !== undefined) headers.authorization = options.token;
     if (options.body !== undefined) headers['content-type'] = 'application/json';
     const payload = options.body === undefined ? options.payload : JSON.stringify(options.body);
-    return this.app.inject({ method, url, headers, payload });
+    return this.app.inject({ method, url, headers, payload, remoteAddress: options.address ?? '127.0.0.1' });
   }
 
   async outbox(email: string): Promise<OutboxMessage[]> {
