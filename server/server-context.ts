@@ -1,5 +1,7 @@
 import type { AccessCodes } from './access-codes';
+import type { ChamadoRepository } from './chamado-repository';
 import type { ContaRepository } from './conta-repository';
+import type { ContatoRepository } from './contato-repository';
 import type { EmpreendimentoRepository } from './empreendimento-repository';
 import type { FileStore } from './file-store';
 import type { Outbox } from './outbox';
@@ -18,5 +20,7 @@ export interface ServerContext {
   codes: AccessCodes;
   outbox: Outbox;
   files: FileStore;
+  chamados: ChamadoRepository;
+  contatos: ContatoRepository;
   reseed: () => Promise<void>;
 }
