@@ -20,7 +20,8 @@ export const ChamadoErrors = {
   empreendimentoAlheio: (): HttpError => refusal(403, ChamadoErrorCode.AcessoNegado, 'Empreendimento não encontrado no seu cadastro.'),
   documentoAlheio: (): HttpError => refusal(403, ChamadoErrorCode.AcessoNegado, 'O CPF/CNPJ informado não é o do seu cadastro.'),
   somenteSindico: (): HttpError => refusal(403, ChamadoErrorCode.AcessoNegado, 'Somente o síndico pode abrir chamados.'),
-  naoEncontrado: (o: 'Assunto' | 'Item' | 'Chamado'): HttpError => refusal(404, ChamadoErrorCode.NaoEncontrado, `${o} não encontrado.`),
+  naoEncontrado: (recurso: 'Assunto' | 'Item' | 'Chamado'): HttpError =>
+    refusal(404, ChamadoErrorCode.NaoEncontrado, `${recurso} não encontrado.`),
   semGarantia: (): HttpError =>
     refusal(422, ChamadoErrorCode.SemGarantia, 'Infelizmente seu condomínio não possui garantia para este item.'),
   descricaoLonga: (maximo: number): HttpError =>

@@ -173,6 +173,28 @@ describe('tickets', () => {
     expect(new Set(lista.$values.map((c) => c.codigo)).size).toBe(999);
   });
 
+  it.each([
+    ['hidráulica', [40001, 40010]],
+    ['AT-2026-040001', [40001]],
+    ['%', []],
+  ])('narrows the list by code or item name with the search text %s', async (pesquisa, ids) => {
+    const path = `/sindico/ocorrencias/listar?idEmpreendimento=101&pesquisa=${encodeURIComponent(pesquisa)}&pagesize=999&start=0`;
+    const lista = await get<Envelope<Solicitacao>>(HELENA, path);
+    expect(lista.$values.map((c) => c.idSuat)).toEqual(ids);
+  });
+
+  it.each([
+    ['pagesize=1000&start=0', 400],
+    ['pagesize=0&start=0', 400],
+    ['pagesize=2&start=-1', 400],
+    ['pagesize=2&start=1', 200],
+  ])('bounds the page: %s answers %i', async (page, status) => {
+    const path = `/sindico/ocorrencias/listar?idEmpreendimento=101&pesquisa=&${page}`;
+    const answer = await http.request('GET', path, { token: await tokenOf(HELENA) });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.json<Envelope<Solicitacao>>().$values).toHaveLength(2);
+  });
+
   it('answers an empty envelope for a development without tickets', async () => {
     const lista = await get<Envelope<Solicitacao>>(LUCIA, listar(104));
     expect(lista.$values).toEqual([]);
