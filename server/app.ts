@@ -2,7 +2,9 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AccessCodes } from './access-codes';
 import { AttemptLimiter, DEFAULT_LIMITS, type GuessLimits } from './attempt-limits';
+import { ChamadoRepository } from './chamado-repository';
 import { ContaRepository } from './conta-repository';
+import { ContatoRepository } from './contato-repository';
 import { openDatabase } from './db';
 import { EmpreendimentoRepository } from './empreendimento-repository';
 import { errorBody, ErrorCode, HttpError } from './errors';
@@ -11,6 +13,8 @@ import { normalisePath } from './normalise-path';
 import { Outbox } from './outbox';
 import { PoliticaRepository } from './politica-repository';
 import { registerAuthRoutes } from './routes/auth';
+import { registerChamadoRoutes } from './routes/chamados';
+import { registerContatoRoutes } from './routes/contatos';
 import { registerDevRoutes } from './routes/dev';
 import { registerEmpreendimentoRoutes } from './routes/empreendimentos';
 import { registerFileRoutes } from './routes/files';
@@ -87,6 +91,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits,
     outbox,
     files: new FileStore(db),
+    chamados: new ChamadoRepository(db),
+    contatos: new ContatoRepository(db),
     reseed: () => reseed(db, { now, outbox }),
   };
   await seedIfEmpty(db, { now, outbox });
@@ -126,6 +132,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerEmpreendimentoRoutes(app, ctx);
   registerPoliticaRoutes(app, ctx);
   registerFileRoutes(app, ctx);
+  registerChamadoRoutes(app, ctx);
+  registerContatoRoutes(app, ctx);
   if (options.mode !== 'production') registerDevRoutes(app, ctx);
 
   return app;

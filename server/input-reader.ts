@@ -48,6 +48,36 @@ export class InputReader {
     return null;
   }
 
+  // An identifier: a JSON integer in a body, a decimal text in a query.
+  requiredInteger(key: string): number {
+    const value = this.fields[key];
+    if (value === undefined || value === null || value === '') {
+      if (!this.notAnObject) this.problems.push(`O campo "${key}" é obrigatório.`);
+      return 0;
+    }
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    if (typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value)) return Number(value);
+    this.problems.push(`O campo "${key}" deve ser um número inteiro.`);
+    return 0;
+  }
+
+  optionalBoolean(key: string): boolean | null {
+    const value = this.fields[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'boolean') return value;
+    this.problems.push(`O campo "${key}" deve ser verdadeiro ou falso.`);
+    return null;
+  }
+
+  // A JSON array; absent or null reads as an empty one.
+  optionalList(key: string): unknown[] {
+    const value = this.fields[key];
+    if (value === undefined || value === null) return [];
+    if (Array.isArray(value)) return value;
+    this.problems.push(`O campo "${key}" deve ser uma lista.`);
+    return [];
+  }
+
   // Query flags travel as the texts "true" and "false".
   optionalFlag(key: string): boolean | null {
     const value = this.optionalText(key);

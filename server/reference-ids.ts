@@ -4,6 +4,15 @@ export type JsonValue = string | number | boolean | null | JsonValue[] | { [key:
 // opens with a "$id" (numbered in writing order) and every list inside an object becomes
 // { "$id", "$values" }. A list at the top of the answer stays a plain array.
 export function withReferenceIds(value: JsonValue): JsonValue {
+  return layOut(value, true);
+}
+
+// A list answered as the envelope { "$id", "$values" } itself, as the list calls answer.
+export function listEnvelope(items: JsonValue[]): JsonValue {
+  return layOut(items, false);
+}
+
+function layOut(value: JsonValue, plainTopLevelList: boolean): JsonValue {
   let next = 1;
   const nextId = (): string => String(next++);
 
@@ -21,5 +30,5 @@ export function withReferenceIds(value: JsonValue): JsonValue {
     return node;
   };
 
-  return visit(value, true);
+  return visit(value, plainTopLevelList);
 }

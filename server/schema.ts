@@ -1,3 +1,4 @@
+import { CHAMADO_TABLES } from './chamado-schema';
 import type { Db } from './db';
 
 // Tables in the order they are created; clearing runs in reverse so foreign keys never block it.
@@ -91,6 +92,7 @@ const TABLES: ReadonlyArray<readonly [name: string, definition: string]> = [
      tipo_mime TEXT NOT NULL,
      conteudo BLOB NOT NULL`,
   ],
+  ...CHAMADO_TABLES,
 ];
 
 // Columns added after a database could already exist: a database file from before gets them on start.

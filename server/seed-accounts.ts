@@ -181,4 +181,17 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
     aceitouPoliticaAtual: true,
     senhaProvisoriaEnviada: null,
   },
+  {
+    email: 'sergio.campos@sindico.test',
+    password: 'Sergio2026',
+    description: 'Síndico of a large development with 999 tickets: the long ticket list',
+    nome: 'Sérgio Campos Albuquerque',
+    cpf: '47261593800',
+    celular: '11993517246',
+    tipoUsuario: 4,
+    mandato: ATIVO,
+    empreendimentos: [106],
+    aceitouPoliticaAtual: true,
+    senhaProvisoriaEnviada: null,
+  },
 ];

@@ -81,6 +81,20 @@ export const SEED_EMPREENDIMENTOS: readonly SeedEmpreendimento[] = [
     mostrarCardManutencao: true,
     torres: [{ id: 1051, nome: 'Torre Principal' }],
   },
+  {
+    id: 106,
+    divisao: 'ACA06',
+    nome: 'Parque das Acácias',
+    dataAgi: '2022-06-18T00:00:00',
+    mostrarCardDocumentos: true,
+    mostrarCardManutencao: true,
+    torres: [
+      { id: 1061, nome: 'Torre 1' },
+      { id: 1062, nome: 'Torre 2' },
+      { id: 1063, nome: 'Torre 3' },
+      { id: 1064, nome: 'Torre 4' },
+    ],
+  },
 ];
 
 const POLITICA_ANTERIOR = `<!DOCTYPE html>

@@ -1,6 +1,8 @@
 import type { AccessCodes } from './access-codes';
 import type { AttemptLimiter, GuessLimits } from './attempt-limits';
+import type { ChamadoRepository } from './chamado-repository';
 import type { ContaRepository } from './conta-repository';
+import type { ContatoRepository } from './contato-repository';
 import type { EmpreendimentoRepository } from './empreendimento-repository';
 import type { FileStore } from './file-store';
 import type { Outbox } from './outbox';
@@ -21,5 +23,7 @@ export interface ServerContext {
   limits: GuessLimits;
   outbox: Outbox;
   files: FileStore;
+  chamados: ChamadoRepository;
+  contatos: ContatoRepository;
   reseed: () => Promise<void>;
 }
