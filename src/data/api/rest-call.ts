@@ -1,6 +1,7 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent } from 'axios';
 import { QueryString } from './query-string';
 import type { RestRequest } from './rest-request';
+import type { UploadProgressListener } from './upload-progress';
 import type { ResultShape } from './result-shape';
 import type { WrappedResponse } from './wrapped-response';
 
@@ -16,6 +17,12 @@ function isAbsoluteUrl(url: string): boolean {
 // "./x" and "/x" name the same resource below the base URL: neither adds a path segment.
 function relativePath(path: string): string {
   return `/${path.replace(/^(\.?\/)+/, '')}`;
+}
+
+// The client reports the body's length as its total; without one, what went so far is all there is.
+function toUploadProgress(listener: UploadProgressListener | undefined): ((event: AxiosProgressEvent) => void) | undefined {
+  if (listener === undefined) return undefined;
+  return (event) => listener({ sent: event.loaded, total: event.total ?? event.loaded });
 }
 
 function combineBaseUrls(clientBaseUrl: string, baseUrl: string): string {
@@ -49,6 +56,7 @@ export class RestCall {
       // Without a body there is nothing to declare; the client would otherwise label a POST as a form.
       headers: request.body === undefined ? { 'Content-Type': false } : {},
       responseType: shape.responseType,
+      onUploadProgress: toUploadProgress(request.onUploadProgress),
     });
     return { data: shape.decode(response.data), status: response.status };
   }
