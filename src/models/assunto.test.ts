@@ -129,6 +129,16 @@ describe('NovaAssistenciaTecnica', () => {
     expect(TipoOrigemOcorrencia.fromJson(number)).toBe(member);
   });
 
+  it.each<[string, unknown]>([
+    ['an unknown origin', { origemOcorrencia: 34 }],
+    ['attachments as text', { anexos: 'a.jpg' }],
+    ['an attachment with a numeric name', { anexos: [{ nomeCompleto: 1 }] }],
+    ['a flag as text', { enviarEmailConfirmacao: 'true' }],
+    ['an array', []],
+  ])('fails to decode %s', (_case, json) => {
+    expect(() => NovaAssistenciaTecnica.fromJson(json)).toThrow();
+  });
+
   it('has no origin 34', () => {
     expect(() => TipoOrigemOcorrencia.fromJson(34)).toThrow(RangeError);
   });

@@ -85,6 +85,15 @@ describe('SlotVistoriaUnidade', () => {
     expect(SlotVistoriaUnidade.fromJson({})).toEqual(new SlotVistoriaUnidade({ status: StatusPeriodo.Disponivel, turno: TipoPeriodo.manha }));
   });
 
+  it.each<[string, unknown]>([
+    ['an unknown status', { status: 9 }],
+    ['a count as text', { qntAgendamentos: '1' }],
+    ['a start as number', { inicioHorario: 1 }],
+    ['no object', 'slot'],
+  ])('fails to decode %s', (_case, json) => {
+    expect(() => SlotVistoriaUnidade.fromJson(json)).toThrow();
+  });
+
   it('names every key in order in its text form', () => {
     expect(String(new SlotVistoriaUnidade({ qntAgendamentos: 2 }))).toBe(
       'SlotVistoriaUnidade(inicioHorario: null, fimHorario: null, status: 1, qntAgendamentos: 2, agendamentosSimultaneosPermitidos: 0, ' +
@@ -98,6 +107,14 @@ describe('AgendamentoOcorrencia', () => {
     expect(JSON.stringify(new AgendamentoOcorrencia({ idOcorrencia: 9001, idAgendamento: 44 }).toJson())).toBe(
       '{"idOcorrencia":9001,"idParametroAgenda":0,"idAgendamento":44,"inicio":null,"termino":null}',
     );
+  });
+
+  it.each<[string, unknown]>([
+    ['an id as text', { idOcorrencia: '1' }],
+    ['a start as number', { inicio: 20240311 }],
+    ['an array', []],
+  ])('fails to decode %s', (_case, json) => {
+    expect(() => AgendamentoOcorrencia.fromJson(json)).toThrow(TypeError);
   });
 
   it('reads back a booking', () => {
