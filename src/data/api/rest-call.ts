@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosProgressEvent } from 'axios';
+import { jsonBlob } from './json-blob';
 import { QueryString } from './query-string';
 import type { RestRequest } from './rest-request';
 import type { UploadProgressListener } from './upload-progress';
@@ -31,6 +32,12 @@ function combineBaseUrls(clientBaseUrl: string, baseUrl: string): string {
   return new URL(baseUrl, clientBaseUrl).toString();
 }
 
+function bodyOf(request: RestRequest): Promise<object | undefined> | object | undefined {
+  if (request.body === undefined) return undefined;
+  const json = request.body.toJson();
+  return request.largeBody === true ? jsonBlob(json) : { ...json };
+}
+
 /** The one path every endpoint goes through: one request, one decoded answer. */
 export class RestCall {
   constructor(
@@ -52,9 +59,9 @@ export class RestCall {
       url: relativePath(request.path),
       params: Object.fromEntries(query),
       paramsSerializer: { serialize: (params) => QueryString.serialize(params) },
-      data: request.body === undefined ? undefined : { ...request.body.toJson() },
+      data: await bodyOf(request),
       // Without a body there is nothing to declare; the client would otherwise label a POST as a form.
-      headers: request.body === undefined ? { 'Content-Type': false } : {},
+      headers: request.body === undefined ? { 'Content-Type': false } : { 'Content-Type': 'application/json' },
       responseType: shape.responseType,
       onUploadProgress: toUploadProgress(request.onUploadProgress),
     });

@@ -15,6 +15,11 @@ export interface RestRequest {
   /** Drop the query parameters whose value is absent instead of sending them empty. */
   dropAbsentQuery?: boolean;
   body?: RequestRecord;
+  /**
+   * Sends the body as JSON built in pieces (see `jsonBlob`): for bodies that carry whole files, so
+   * their text is never copied whole in one blocking call.
+   */
+  largeBody?: boolean;
   /** Told as the body goes out, for bodies large enough to show their progress. */
   onUploadProgress?: UploadProgressListener;
 }

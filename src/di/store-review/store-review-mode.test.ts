@@ -329,7 +329,8 @@ describe('the signed-in reviewer', () => {
     expect((await chamados.getAssuntos('JP01')).values).toHaveLength(3);
     expect((await chamados.getSubAssuntos(101, 'JP01')).values).toHaveLength(4);
     expect(await chamados.verificarCatalogoOcorrenciaSindico('JP01', 5102)).toBeInstanceOf(VerificacaoCatalogoDto);
-    expect((await chamados.criarOcorrencia(new NovaAssistenciaTecnica({ divisao: 'JP01', descricao: 'Teste', idCatalogoAssunto: 5103 }))).codigo).not.toBe('');
+    const criado = await chamados.criarOcorrencia(new NovaAssistenciaTecnica({ divisao: 'JP01', descricao: 'Portão travado', idCatalogoAssunto: 5103 }));
+    expect([criado.codigo === '', criado.descricao, criado.idAssuntoCatalogo]).toEqual([false, 'Portão travado', 5103]);
     expect(await chamados.buscarContatos()).toBeInstanceOf(ContatosClienteDto);
     const lista = (await chamados.listarOcorrenciasSindico(DemoEmpreendimento.id, '', 999, 0)).values;
     expect(lista.map((solicitacao) => solicitacao.encerrado).sort()).toEqual([false, true]);

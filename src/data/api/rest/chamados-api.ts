@@ -32,8 +32,9 @@ export class ChamadosApi {
     );
   }
 
+  /** The body carries the attachments' whole Base64: it goes out as a Blob built in pieces. */
   criarOcorrencia(nova: NovaAssistenciaTecnica, onUploadProgress?: UploadProgressListener): Promise<Solicitacao> {
-    return this._rest.call({ method: 'POST', path: '/sindico/ocorrencias', body: nova, onUploadProgress }, SOLICITACAO);
+    return this._rest.call({ method: 'POST', path: '/sindico/ocorrencias', body: nova, largeBody: true, onUploadProgress }, SOLICITACAO);
   }
 
   buscarContatos(): Promise<ContatosClienteDto> {
