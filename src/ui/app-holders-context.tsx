@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppHolders } from './app-holders';
+import type { AberturaChamadoBloc } from './features/abertura-chamado/bloc/abertura-chamado-bloc';
+import type { ChamadosBloc } from './features/acompanhar-chamados/bloc/chamados-bloc';
 import type { AuthBloc } from './features/auth/bloc/auth-bloc';
 
 const AppHoldersContext = createContext<AppHolders | null>(null);
@@ -16,4 +18,12 @@ function useHolders(): AppHolders {
 
 export function useAuthBloc(): AuthBloc {
   return useHolders().authBloc;
+}
+
+export function useChamadosBloc(): ChamadosBloc {
+  return useHolders().chamadosBloc;
+}
+
+export function useAberturaChamadoBloc(): AberturaChamadoBloc {
+  return useHolders().aberturaChamadoBloc;
 }

@@ -5,6 +5,8 @@ import {
   asObject,
   readBool,
   readDate,
+  readEnvelopeList,
+  readEnvelopeListOrEmpty,
   readInt,
   readList,
   readNullableInt,
@@ -71,5 +73,40 @@ describe('json readers', () => {
   it('writes dates as local ISO text with milliseconds and no zone', () => {
     expect(toJsonDate(new Date(2021, 5, 7, 9, 8, 7, 6))).toBe('2021-06-07T09:08:07.006');
     expect(toJsonDate(null)).toBeNull();
+  });
+
+  it.each<[string, unknown, number[]]>([
+    ['an envelope', { $id: '1', $values: [1, 2] }, [1, 2]],
+    ['absent', undefined, []],
+    ['null', null, []],
+    ['a null "$values"', { $id: '1', $values: null }, []],
+    ['a plain array', [1, 2], []],
+    ['a text', 'x', []],
+    ['an envelope whose "$values" is a text', { $values: 'x' }, []],
+  ])('read a lenient envelope list from %s', (_case, value, expected) => {
+    expect(readEnvelopeListOrEmpty({ v: value }, 'v', asInt)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, number[]]>([
+    ['an envelope', { $id: '1', $values: [1, 2] }, [1, 2]],
+    ['absent', undefined, []],
+    ['null', null, []],
+    ['an empty object', {}, []],
+  ])('read a strict envelope list from %s', (_case, value, expected) => {
+    expect(readEnvelopeList({ v: value }, 'v', asInt)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a plain array', [1]],
+    ['a text', 'x'],
+    ['an object without "$values"', { $id: '1' }],
+    ['a null "$values"', { $id: '1', $values: null }],
+  ])('reject a strict envelope list from %s', (_case, value) => {
+    expect(() => readEnvelopeList({ v: value }, 'v', asInt)).toThrow(TypeError);
+  });
+
+  it('decode the elements of both envelope lists strictly', () => {
+    expect(() => readEnvelopeListOrEmpty({ v: { $values: ['x'] } }, 'v', asInt)).toThrow(TypeError);
+    expect(() => readEnvelopeList({ v: { $values: ['x'] } }, 'v', asInt)).toThrow(TypeError);
   });
 });

@@ -101,6 +101,30 @@ export function readList<T>(obj: JsonObject, key: string, decode: (item: unknown
   return items.map((item) => decode(item));
 }
 
+/**
+ * A list that must come in the "$values" envelope, read leniently: a missing key, null, a null
+ * "$values" or any value that is not such an envelope (a plain array, a text) gives an empty list.
+ * Elements still decode strictly.
+ */
+export function readEnvelopeListOrEmpty<T>(obj: JsonObject, key: string, decode: (item: unknown) => T): T[] {
+  const value = obj[key];
+  if (!isJsonObject(value) || !Array.isArray(value.$values)) return [];
+  return value.$values.map((item) => decode(item));
+}
+
+/**
+ * A list that must come in the "$values" envelope, read strictly: a missing key, null or an empty
+ * object gives an empty list; anything else without a "$values" array is a decoding failure.
+ */
+export function readEnvelopeList<T>(obj: JsonObject, key: string, decode: (item: unknown) => T): T[] {
+  const value = obj[key];
+  if (isAbsent(value)) return [];
+  if (!isJsonObject(value)) throw wrongType(key, 'a "$values" envelope', value);
+  if (Object.keys(value).length === 0) return [];
+  if (!Array.isArray(value.$values)) throw wrongType(`${key}.$values`, 'a list', value.$values);
+  return value.$values.map((item) => decode(item));
+}
+
 /** A nested record; absent or null gives null. */
 export function readNullableObject<T>(obj: JsonObject, key: string, decode: (json: JsonObject) => T): T | null {
   const value = obj[key];

@@ -1,3 +1,4 @@
+import { TipoOrigemOcorrencia } from '@/models/enums/tipo-origem-ocorrencia';
 import { Platform } from '@/platform/platform';
 
 export class PlatformUtils {
@@ -12,5 +13,10 @@ export class PlatformUtils {
   /** The installed version name; rejects when the platform cannot tell. */
   static getAppVersion(): Promise<string> {
     return Platform.services().appInfo.version();
+  }
+
+  /** The origin a new ticket carries: this is an Android app, and its browser build stands in for it. */
+  static getOrigemOcorrencia(): TipoOrigemOcorrencia {
+    return TipoOrigemOcorrencia.Android;
   }
 }

@@ -1,6 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent } from 'axios';
+import { jsonBlob } from './json-blob';
 import { QueryString } from './query-string';
 import type { RestRequest } from './rest-request';
+import type { UploadProgressListener } from './upload-progress';
 import type { ResultShape } from './result-shape';
 import type { WrappedResponse } from './wrapped-response';
 
@@ -18,10 +20,22 @@ function relativePath(path: string): string {
   return `/${path.replace(/^(\.?\/)+/, '')}`;
 }
 
+// The client reports the body's length as its total; without one, what went so far is all there is.
+function toUploadProgress(listener: UploadProgressListener | undefined): ((event: AxiosProgressEvent) => void) | undefined {
+  if (listener === undefined) return undefined;
+  return (event) => listener({ sent: event.loaded, total: event.total ?? event.loaded });
+}
+
 function combineBaseUrls(clientBaseUrl: string, baseUrl: string): string {
   if (baseUrl.trim() === '') return clientBaseUrl;
   if (isAbsoluteUrl(baseUrl)) return baseUrl;
   return new URL(baseUrl, clientBaseUrl).toString();
+}
+
+function bodyOf(request: RestRequest): Promise<object | undefined> | object | undefined {
+  if (request.body === undefined) return undefined;
+  const json = request.body.toJson();
+  return request.largeBody === true ? jsonBlob(json) : { ...json };
 }
 
 /** The one path every endpoint goes through: one request, one decoded answer. */
@@ -45,10 +59,11 @@ export class RestCall {
       url: relativePath(request.path),
       params: Object.fromEntries(query),
       paramsSerializer: { serialize: (params) => QueryString.serialize(params) },
-      data: request.body === undefined ? undefined : { ...request.body.toJson() },
+      data: await bodyOf(request),
       // Without a body there is nothing to declare; the client would otherwise label a POST as a form.
-      headers: request.body === undefined ? { 'Content-Type': false } : {},
+      headers: request.body === undefined ? { 'Content-Type': false } : { 'Content-Type': 'application/json' },
       responseType: shape.responseType,
+      onUploadProgress: toUploadProgress(request.onUploadProgress),
     });
     return { data: shape.decode(response.data), status: response.status };
   }

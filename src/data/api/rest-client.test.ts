@@ -73,6 +73,14 @@ describe('request building', () => {
     expect(JSON.parse(server.lastRequest.body)).toEqual({ nome: 'Ana', apelido: null });
   });
 
+  it('sends a large body built in pieces as the same JSON, with its length', async () => {
+    const record = new Probe('A'.repeat(100_000), 'é');
+    await new RestCall(client, '').call({ method: 'POST', path: '/x', body: record, largeBody: true }, nothing);
+    expect(server.lastRequest.headers['content-type']).toMatch(/^application\/json/);
+    expect(server.lastRequest.headers['content-length']).toBe(String(new TextEncoder().encode(JSON.stringify(record.toJson())).length));
+    expect(server.lastRequest.body).toBe(JSON.stringify(record.toJson()));
+  });
+
   it('sends no body for an endpoint without a record, even a POST', async () => {
     await new RestCall(client, '').call({ method: 'POST', path: '/x' }, nothing);
     expect(server.lastRequest.body).toBe('');

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { AuthApi } from './rest/auth-api';
+import { ChamadosApi } from './rest/chamados-api';
 import { EmpreendimentosApi } from './rest/empreendimentos-api';
 import { RestCall } from './rest-call';
 
@@ -10,6 +11,7 @@ import { RestCall } from './rest-call';
 export class RestClient {
   readonly auth: AuthApi;
   readonly empreendimentos: EmpreendimentosApi;
+  readonly chamados: ChamadosApi;
 
   constructor(
     client: AxiosInstance,
@@ -18,5 +20,6 @@ export class RestClient {
     const rest = new RestCall(client, baseUrl);
     this.auth = new AuthApi(rest);
     this.empreendimentos = new EmpreendimentosApi(rest);
+    this.chamados = new ChamadosApi(rest);
   }
 }

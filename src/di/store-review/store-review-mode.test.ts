@@ -8,7 +8,14 @@ import { TestNetwork } from '@/data/api/testing/test-network';
 import { ListResponse } from '@/data/api/list-response';
 import { ResultShape } from '@/data/api/result-shape';
 import type { QueryValue, RestRequest } from '@/data/api/rest-request';
+import { RestClient } from '@/data/api/rest-client';
+import { Agendamento } from '@/models/agendamento';
+import { BlocoAgendamento } from '@/models/bloco-agendamento';
+import { ContatosClienteDto } from '@/models/contatos-cliente-dto';
 import { Empreendimento } from '@/models/empreendimento';
+import { NovaAssistenciaTecnica } from '@/models/nova-assistencia-tecnica';
+import { SlotVistoriaUnidade } from '@/models/slot-vistoria-unidade';
+import { VerificacaoCatalogoDto } from '@/models/verificacao-catalogo-dto';
 import { InfoUsuario } from '@/models/info-usuario';
 import { PoliticaPrivacidade } from '@/models/politica-privacidade';
 import { UserAuth } from '@/models/user-auth';
@@ -314,6 +321,25 @@ describe('the signed-in reviewer', () => {
   ])('answers %s with status 200 and no body', async (_name, indexed) => {
     const response = await http.request({ method: indexed.method, url: indexed.path, params: indexed.query, data: indexed.body });
     expect([response.status, response.data]).toEqual([200, undefined]);
+  });
+
+  it("gives ticket answers the app's own records decode", async () => {
+    const chamados = new RestClient(http, '').chamados;
+
+    expect((await chamados.getAssuntos('JP01')).values).toHaveLength(3);
+    expect((await chamados.getSubAssuntos(101, 'JP01')).values).toHaveLength(4);
+    expect(await chamados.verificarCatalogoOcorrenciaSindico('JP01', 5102)).toBeInstanceOf(VerificacaoCatalogoDto);
+    const criado = await chamados.criarOcorrencia(new NovaAssistenciaTecnica({ divisao: 'JP01', descricao: 'Portão travado', idCatalogoAssunto: 5103 }));
+    expect([criado.codigo === '', criado.descricao, criado.idAssuntoCatalogo]).toEqual([false, 'Portão travado', 5103]);
+    expect(await chamados.buscarContatos()).toBeInstanceOf(ContatosClienteDto);
+    const lista = (await chamados.listarOcorrenciasSindico(DemoEmpreendimento.id, '', 999, 0)).values;
+    expect(lista.map((solicitacao) => solicitacao.encerrado).sort()).toEqual([false, true]);
+    expect((await chamados.buscarOcorrencia(CHAMADO)).idSuat).toBe(CHAMADO);
+    await chamados.getAnexosSolicitacao(CHAMADO);
+    const bloco = await rest.call(request(post('./ocorrencia/datasDisponiveisAgendamentoGape', JANELA)), ResultShape.record((json) => BlocoAgendamento.fromJson(json)));
+    expect(bloco.listaDias.flatMap((dia) => dia.slots).length).toBeGreaterThan(0);
+    await rest.call(request(post('./ocorrencia/primeiroHorarioDisponivelGape', OCORRENCIA)), ResultShape.record((json) => SlotVistoriaUnidade.fromJson(json)));
+    await rest.call(request(post('./ocorrencia/agendarGape', undefined, AGENDAMENTO)), ResultShape.record((json) => Agendamento.fromJson(json)));
   });
 
   it('gives the development he is signed in to', async () => {

@@ -39,7 +39,9 @@ export class StoreReviewMode {
       const { DemoUsuario } = await import('./demo-usuario');
       await AuthUtils.salvarDadosUsuario(DemoUsuario.sessao(this._account));
     }
-    return { status: 200, data: (await this.answers()).bodyFor(request) };
+    // A body sent in pieces (a new ticket with its files) is read whole only for the reviewer.
+    const full = config.data instanceof Blob ? StoreReviewRequest.of({ ...config, data: await config.data.text() }) : request;
+    return { status: 200, data: (await this.answers()).bodyFor(full) };
   }
 
   // The demonstration data is loaded only when a reviewer shows up: ordinary managers never pay for it.

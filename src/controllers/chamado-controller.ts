@@ -1,0 +1,54 @@
+import type { ApiResponse } from '@/data/api/api-response';
+import type { UploadProgressListener } from '@/data/api/upload-progress';
+import { NetworkModule } from '@/di/network-module';
+import type { AnexoSolicitacao } from '@/models/anexo-solicitacao';
+import type { Assunto } from '@/models/assunto';
+import type { NovaAssistenciaTecnica } from '@/models/nova-assistencia-tecnica';
+import type { Solicitacao } from '@/models/solicitacao';
+import type { VerificacaoCatalogoDto } from '@/models/verificacao-catalogo-dto';
+import { PlatformUtils } from '@/utils/platform-utils';
+import { ApiCall } from './util/api-call';
+
+// The list is fetched whole, in one page: search and order are the device's job.
+const PESQUISA = '';
+const PAGESIZE = 999;
+const START = 0;
+
+/** Opening a ticket and reading the development's tickets; every success has code 200. */
+export class ChamadoController {
+  static getAssuntos(divisao: string): Promise<ApiResponse<Assunto[]>> {
+    return ApiCall.plain(async () => (await NetworkModule.getRestClientInstance().chamados.getAssuntos(divisao)).values);
+  }
+
+  /** The catalogue items of one subject. */
+  static getSubAssuntos(idAssunto: number, divisao: string): Promise<ApiResponse<Assunto[]>> {
+    return ApiCall.plain(async () => (await NetworkModule.getRestClientInstance().chamados.getSubAssuntos(idAssunto, divisao)).values);
+  }
+
+  static verificarCatalogoOcorrenciaSindico(divisao: string, idCatalogo: number): Promise<ApiResponse<VerificacaoCatalogoDto>> {
+    return ApiCall.plain(() => NetworkModule.getRestClientInstance().chamados.verificarCatalogoOcorrenciaSindico(divisao, idCatalogo));
+  }
+
+  /**
+   * Creates the ticket from the running device's origin. The attachments must already carry their
+   * content; `onUploadProgress` follows the body as it goes out.
+   */
+  static criarAssistenciaTecnica(nova: NovaAssistenciaTecnica, onUploadProgress?: UploadProgressListener): Promise<ApiResponse<Solicitacao>> {
+    nova.origemOcorrencia = PlatformUtils.getOrigemOcorrencia();
+    return ApiCall.plain(() => NetworkModule.getRestClientInstance().chamados.criarOcorrencia(nova, onUploadProgress));
+  }
+
+  static listarOcorrencias(idEmpreendimento: number): Promise<ApiResponse<Solicitacao[]>> {
+    return ApiCall.plain(
+      async () => (await NetworkModule.getRestClientInstance().chamados.listarOcorrenciasSindico(idEmpreendimento, PESQUISA, PAGESIZE, START)).values,
+    );
+  }
+
+  static buscarOcorrencia(idSuatOcr: number): Promise<ApiResponse<Solicitacao>> {
+    return ApiCall.plain(() => NetworkModule.getRestClientInstance().chamados.buscarOcorrencia(idSuatOcr));
+  }
+
+  static getAnexosSolicitacao(idOcorrencia: number): Promise<ApiResponse<AnexoSolicitacao[]>> {
+    return ApiCall.plain(async () => (await NetworkModule.getRestClientInstance().chamados.getAnexosSolicitacao(idOcorrencia)).values);
+  }
+}
