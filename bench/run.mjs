@@ -112,4 +112,5 @@ async function main() {
 }
 
 await main();
-await benchAttachments();
+// `npm run bench -- --startup-only` skips the attachment part while iterating on start-up.
+if (!process.argv.includes('--startup-only')) await benchAttachments();
