@@ -1,6 +1,6 @@
 // `npm run bench`: start-up cost of the production build against a blank Ionic React page, then
 // the cost of preparing attachments (bench/attachments.mjs).
-import { readFile, mkdir, writeFile } from 'node:fs/promises';
+import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -13,7 +13,19 @@ const ROOT = resolve(import.meta.dirname, '..');
 const RESULTS = join(ROOT, 'bench', 'results');
 const RUNS = 15;
 const CPU_SLOWDOWN = 4;
-const FORBIDDEN_IN_FIRST_CHUNK = ['pdfjs', 'GlobalWorkerOptions', 'react-zoom-pan-pinch'];
+const FIRST_ROUTE_BUDGET_BYTES = 200 * 1024;
+const FRAME_RATIO_TARGET = 1.3;
+// What loads on first use, never at start-up, each by a text its code keeps through minification.
+const FORBIDDEN_IN_FIRST_CHUNK = [
+  ['PDF viewer', 'pdfjs'],
+  ['PDF viewer', 'GlobalWorkerOptions'],
+  ['pinch-zoom', 'react-zoom-pan-pinch'],
+  ['HTTP client', 'AxiosError'],
+  ['dialog kit', 'app-dialog'],
+  ['local notifications', 'localNotificationActionPerformed'],
+  ['date library', 'Format string contains'],
+  ['media capture', 'FilePicker'],
+];
 
 async function firstRouteFiles(dist) {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
@@ -43,6 +55,20 @@ async function firstFrameOnce(browser, url, mark) {
   } finally {
     await context.close();
   }
+}
+
+/** The largest script that is not part of the first route. */
+async function largestLazyChunk(dist, firstRoute) {
+  const assets = join(dist, 'assets');
+  const inFirstRoute = new Set(firstRoute.map((f) => f.ref));
+  let largest = null;
+  for (const name of await readdir(assets)) {
+    const ref = `assets/${name}`;
+    if (!name.endsWith('.js') || inFirstRoute.has(ref)) continue;
+    const gzip = gzipSync(await readFile(join(assets, name)), { level: 9 }).length;
+    if (largest === null || gzip > largest.gzipBytes) largest = { file: ref, gzipBytes: gzip };
+  }
+  return largest;
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -79,7 +105,8 @@ async function main() {
   const appFiles = await firstRouteFiles(appDist);
   const blankFiles = await firstRouteFiles(blankDist);
   const sum = (files, ext) => files.filter((f) => f.ref.endsWith(ext)).reduce((total, f) => total + f.gzip, 0);
-  const leaks = FORBIDDEN_IN_FIRST_CHUNK.filter((needle) => appFiles.some((f) => f.text.includes(needle)));
+  const leaks = [...new Set(FORBIDDEN_IN_FIRST_CHUNK.filter(([, needle]) => appFiles.some((f) => f.text.includes(needle))).map(([what]) => what))];
+  const largestLazy = await largestLazyChunk(appDist, appFiles);
 
   const appServer = await serve(appDist);
   const blankServer = await serve(blankDist);
@@ -96,7 +123,13 @@ async function main() {
   blankServer.close();
 
   const report = {
-    firstRoute: { jsGzipBytes: sum(appFiles, '.js'), cssGzipBytes: sum(appFiles, '.css'), files: appFiles.map((f) => ({ file: f.ref, gzipBytes: f.gzip })) },
+    firstRoute: {
+      jsGzipBytes: sum(appFiles, '.js'),
+      jsBudgetBytes: FIRST_ROUTE_BUDGET_BYTES,
+      cssGzipBytes: sum(appFiles, '.css'),
+      files: appFiles.map((f) => ({ file: f.ref, gzipBytes: f.gzip })),
+    },
+    largestLazyChunk: largestLazy,
     blankPage: { jsGzipBytes: sum(blankFiles, '.js'), cssGzipBytes: sum(blankFiles, '.css') },
     firstFrameMs: { app: appFrame, blank: blankFrame, ratio: appFrame / blankFrame, pairRatios: frames.ratios, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS },
     heavyCodeInFirstChunk: leaks,
@@ -105,11 +138,14 @@ async function main() {
 
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log('\nStart-up (production build, Chromium, 4x CPU slowdown, median of', RUNS, 'runs)');
-  console.log(`  first route JS (gzip):   app ${kb(report.firstRoute.jsGzipBytes)}   blank ${kb(report.blankPage.jsGzipBytes)}   target <= 250 KB`);
+  const verdict = (ok) => (ok ? 'within target' : 'OVER TARGET');
+  console.log(`  first route JS (gzip):   app ${kb(report.firstRoute.jsGzipBytes)}   blank ${kb(report.blankPage.jsGzipBytes)}   target <= ${kb(FIRST_ROUTE_BUDGET_BYTES)}: ${verdict(report.firstRoute.jsGzipBytes <= FIRST_ROUTE_BUDGET_BYTES)}`);
   console.log(`  first route CSS (gzip):  app ${kb(report.firstRoute.cssGzipBytes)}   blank ${kb(report.blankPage.cssGzipBytes)}`);
-  console.log(`  first frame:             app ${appFrame.toFixed(0)} ms   blank ${blankFrame.toFixed(0)} ms   ratio ${report.firstFrameMs.ratio.toFixed(2)} (target <= 1.30; pair by pair ${Math.min(...frames.ratios).toFixed(2)}–${Math.max(...frames.ratios).toFixed(2)})`);
+  console.log(`  first frame:             app ${appFrame.toFixed(0)} ms   blank ${blankFrame.toFixed(0)} ms   ratio ${report.firstFrameMs.ratio.toFixed(2)} (target <= ${FRAME_RATIO_TARGET.toFixed(2)}: ${verdict(report.firstFrameMs.ratio <= FRAME_RATIO_TARGET)}; pair by pair ${Math.min(...frames.ratios).toFixed(2)}–${Math.max(...frames.ratios).toFixed(2)})`);
+  console.log(`  largest lazy chunk (gzip): ${largestLazy ? `${largestLazy.file} ${kb(largestLazy.gzipBytes)}` : 'none'}`);
   console.log(`  heavy code in first chunk: ${leaks.length ? leaks.join(', ') : 'none'}`);
 }
 
 await main();
-await benchAttachments();
+// `npm run bench -- --startup-only` skips the attachment part while iterating on start-up.
+if (!process.argv.includes('--startup-only')) await benchAttachments();

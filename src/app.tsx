@@ -5,20 +5,38 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 import { Platform } from './platform/platform';
 import { AppColors } from './resource/app-colors';
 import { AppHolders } from './ui/app-holders';
 import { GlobalContext } from './global/global-context';
+import { afterFirstFrame } from './utils/first-frame';
 import { NavigationService } from './utils/navigation-service';
 import { NotFoundPage, routes } from './app-routes';
 import { AppHoldersProvider } from './ui/app-holders-context';
 import { DisconnectListener } from './ui/disconnect-listener';
 import { RouterBridge } from './ui/navigation/router-bridge';
 import { DesignScaleProvider } from './ui/scale/design-scale-provider';
-import { DialogHost } from './ui/widgets/dialogs/dialog-host';
 import { goBackKey } from './ui/widgets/navigation-back';
+
+// The dialog kit (Ionic's modal and toast among it) is not needed for the first frame.
+const DialogHost = lazy(async () => ({ default: (await import('./ui/widgets/dialogs')).DialogHost }));
+
+/** True from just after the first frame; what only later screens need waits for it. */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void afterFirstFrame().then(() => {
+      if (alive) setPainted(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return painted;
+}
 
 function useSystemUi(): void {
   useEffect(() => {
@@ -31,6 +49,7 @@ function useSystemUi(): void {
 /** The root application: system bars, design scale, dialogs, the route table and the sign-out on 401. */
 export function ZelvoraApp() {
   useSystemUi();
+  const painted = useFirstFramePainted();
   const [holders] = useState(() => new AppHolders());
   // Ionic would show a cleared stack's pages again as they were; a new outlet starts every screen afresh.
   const stackGeneration = useSyncExternalStore(NavigationService.subscribe, NavigationService.clearCount);
@@ -56,7 +75,11 @@ export function ZelvoraApp() {
             </Suspense>
           </IonReactRouter>
           <DisconnectListener />
-          <DialogHost />
+          {painted && (
+            <Suspense fallback={null}>
+              <DialogHost />
+            </Suspense>
+          )}
         </IonApp>
       </AppHoldersProvider>
     </DesignScaleProvider>

@@ -3,24 +3,24 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { Platform } from './platform/platform';
 import { ThemeConfig } from './theme/theme-config';
-import { GlobalLoader } from './ui/widgets/dialogs/global-loader';
-import { DialogUtils } from './ui/widgets/dialogs/dialog-utils';
-import { showStorageDenied } from './ui/widgets/storage-denied-widget';
+import { lazyDownloadUi } from './ui/lazy-download-ui';
 import { DownloadUi } from './utils/download-ui';
-import { Notificacao } from './utils/notificacao';
+import { afterFirstFrame } from './utils/first-frame';
+import { Log } from './utils/log';
 import { ZelvoraApp } from './app';
+
+// The download announcements and their taps. It waits for the first frame and start-up does not wait
+// for it; the tap that launched the app is still routed, as the plugin keeps it until a listener comes.
+async function startNotifications(): Promise<void> {
+  await afterFirstFrame();
+  const { Notificacao } = await import('./utils/notificacao');
+  await Notificacao.i.init();
+}
 
 /** Start-up: platform bindings first, then the root application. */
 export function iniciarApp(): void {
   Platform.services();
-  Services.provide(DownloadUi.key, {
-    showLoader: () => GlobalLoader.show(),
-    hideLoader: () => GlobalLoader.hide(),
-    storageDenied: (permanentlyDenied) => void showStorageDenied(permanentlyDenied),
-    showMessage: (message) => void DialogUtils.showAlertDialog(message),
-  });
-  // The download announcements and their taps; start-up does not wait for the channel to exist.
-  void Notificacao.i.init();
+  Services.provide(DownloadUi.key, lazyDownloadUi());
   // No scroll assist: the installed app never has it (it is for mobile browsers), and its clone of a
   // focused input moves the form under the finger when the input loses focus, swallowing the tap.
   setupIonicReact({ mode: 'md', hardwareBackButton: true, scrollAssist: false });
@@ -28,4 +28,5 @@ export function iniciarApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<ZelvoraApp />);
+  startNotifications().catch((error: unknown) => Log.erro(error));
 }

@@ -1,6 +1,5 @@
 import type { ApiResponse } from '@/data/api/api-response';
 import type { UploadProgressListener } from '@/data/api/upload-progress';
-import { NetworkModule } from '@/di/network-module';
 import type { AnexoSolicitacao } from '@/models/anexo-solicitacao';
 import type { Assunto } from '@/models/assunto';
 import type { NovaAssistenciaTecnica } from '@/models/nova-assistencia-tecnica';
@@ -17,16 +16,16 @@ const START = 0;
 /** Opening a ticket and reading the development's tickets; every success has code 200. */
 export class ChamadoController {
   static getAssuntos(divisao: string): Promise<ApiResponse<Assunto[]>> {
-    return ApiCall.plain(async () => (await NetworkModule.getRestClientInstance().chamados.getAssuntos(divisao)).values);
+    return ApiCall.plain(async (client) => (await client.chamados.getAssuntos(divisao)).values);
   }
 
   /** The catalogue items of one subject. */
   static getSubAssuntos(idAssunto: number, divisao: string): Promise<ApiResponse<Assunto[]>> {
-    return ApiCall.plain(async () => (await NetworkModule.getRestClientInstance().chamados.getSubAssuntos(idAssunto, divisao)).values);
+    return ApiCall.plain(async (client) => (await client.chamados.getSubAssuntos(idAssunto, divisao)).values);
   }
 
   static verificarCatalogoOcorrenciaSindico(divisao: string, idCatalogo: number): Promise<ApiResponse<VerificacaoCatalogoDto>> {
-    return ApiCall.plain(() => NetworkModule.getRestClientInstance().chamados.verificarCatalogoOcorrenciaSindico(divisao, idCatalogo));
+    return ApiCall.plain((client) => client.chamados.verificarCatalogoOcorrenciaSindico(divisao, idCatalogo));
   }
 
   /**
@@ -35,20 +34,20 @@ export class ChamadoController {
    */
   static criarAssistenciaTecnica(nova: NovaAssistenciaTecnica, onUploadProgress?: UploadProgressListener): Promise<ApiResponse<Solicitacao>> {
     nova.origemOcorrencia = PlatformUtils.getOrigemOcorrencia();
-    return ApiCall.plain(() => NetworkModule.getRestClientInstance().chamados.criarOcorrencia(nova, onUploadProgress));
+    return ApiCall.plain((client) => client.chamados.criarOcorrencia(nova, onUploadProgress));
   }
 
   static listarOcorrencias(idEmpreendimento: number): Promise<ApiResponse<Solicitacao[]>> {
     return ApiCall.plain(
-      async () => (await NetworkModule.getRestClientInstance().chamados.listarOcorrenciasSindico(idEmpreendimento, PESQUISA, PAGESIZE, START)).values,
+      async (client) => (await client.chamados.listarOcorrenciasSindico(idEmpreendimento, PESQUISA, PAGESIZE, START)).values,
     );
   }
 
   static buscarOcorrencia(idSuatOcr: number): Promise<ApiResponse<Solicitacao>> {
-    return ApiCall.plain(() => NetworkModule.getRestClientInstance().chamados.buscarOcorrencia(idSuatOcr));
+    return ApiCall.plain((client) => client.chamados.buscarOcorrencia(idSuatOcr));
   }
 
   static getAnexosSolicitacao(idOcorrencia: number): Promise<ApiResponse<AnexoSolicitacao[]>> {
-    return ApiCall.plain(async () => (await NetworkModule.getRestClientInstance().chamados.getAnexosSolicitacao(idOcorrencia)).values);
+    return ApiCall.plain(async (client) => (await client.chamados.getAnexosSolicitacao(idOcorrencia)).values);
   }
 }

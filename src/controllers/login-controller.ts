@@ -1,6 +1,5 @@
 import type { ApiResponse } from '@/data/api/api-response';
 import { ApiService } from '@/data/api/api-service';
-import { NetworkModule } from '@/di/network-module';
 import type { AlteracaoSenha } from '@/models/alteracao-senha';
 import { IdentificacaoLogin } from '@/models/identificacao-login';
 import { InfoUsuario } from '@/models/info-usuario';
@@ -21,33 +20,33 @@ export class LoginController {
     usuario.tipoDispositivo = TIPO_DISPOSITIVO;
     usuario.nomeDispositivo = await DeviceQuery.valueOrNull(() => PlatformUtils.getDeviceName());
     usuario.versaoOsDispositivo = await DeviceQuery.valueOrNull(() => PlatformUtils.getDeviceOsVersion());
-    return ApiCall.wrapped(() => NetworkModule.getRestClientInstance().auth.loginSindico(usuario));
+    return ApiCall.wrapped((client) => client.auth.loginSindico(usuario));
   }
 
   static validarUsuario(email: string): Promise<ApiResponse<InfoUsuario>> {
     const identificacao = new IdentificacaoLogin(email, ApiService.flavorName);
-    return ApiCall.wrapped(() => NetworkModule.getRestClientInstance().auth.novaIdentificacaoUsuario(identificacao));
+    return ApiCall.wrapped((client) => client.auth.novaIdentificacaoUsuario(identificacao));
   }
 
   static autenticarSindico(email: string, password: string | null): Promise<ApiResponse<InfoUsuario>> {
     const usuario = new InfoUsuario({ email, password, tipoDispositivo: TIPO_DISPOSITIVO });
-    return ApiCall.wrapped(() => NetworkModule.getRestClientInstance().auth.autenticarSindico(usuario));
+    return ApiCall.wrapped((client) => client.auth.autenticarSindico(usuario));
   }
 
   /** Asks for an access code by e-mail (`envioEmail` true) or SMS; the answer's body is not read. */
   static codigoAcesso(email: string | null, envioEmail: boolean | null): Promise<ApiResponse<void>> {
-    return ApiCall.wrapped(() => NetworkModule.getRestClientInstance().auth.codigoAcesso(email, envioEmail));
+    return ApiCall.wrapped((client) => client.auth.codigoAcesso(email, envioEmail));
   }
 
   static esquecimentoSenhaSms(cpf: string | null, email: string | null): Promise<ApiResponse<string>> {
-    return ApiCall.wrapped(() => NetworkModule.getRestClientInstance().auth.esquecimentoSenhaSms(cpf, email));
+    return ApiCall.wrapped((client) => client.auth.esquecimentoSenhaSms(cpf, email));
   }
 
   static esquecimentoSenhaEmail(cpf: string | null, email: string | null): Promise<ApiResponse<string>> {
-    return ApiCall.wrapped(() => NetworkModule.getRestClientInstance().auth.esquecimentoSenhaEmail(cpf, email));
+    return ApiCall.wrapped((client) => client.auth.esquecimentoSenhaEmail(cpf, email));
   }
 
   static trocaSenha(alteracao: AlteracaoSenha): Promise<ApiResponse<InfoUsuario>> {
-    return ApiCall.wrapped(() => NetworkModule.getRestClientInstance().auth.trocaSenha(alteracao));
+    return ApiCall.wrapped((client) => client.auth.trocaSenha(alteracao));
   }
 }

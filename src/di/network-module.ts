@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { Subject } from 'rxjs';
+import type { Subject } from 'rxjs';
 import { Settings } from '@/config/settings';
 import { ServiceKey, Services } from '@/global/services';
 import type { ApiResponse } from '@/data/api/api-response';
@@ -9,6 +9,7 @@ import { AuthUtils } from '@/utils/auth-utils';
 import { IdleTimeoutInterceptor } from './idle-timeout-interceptor';
 import type { IdleLimits } from './idle-watchdog';
 import { LoggingInterceptor } from './logging-interceptor';
+import { requisicaoInterceptada } from './requisicao-interceptada';
 import { MockApiForStoreReviewInterceptor, type StoreReviewAnswers } from './mock-api-for-store-review-interceptor';
 import { SessionInterceptor, type TokenReader } from './session-interceptor';
 import { StoreReviewMode } from './store-review/store-review-mode';
@@ -30,7 +31,7 @@ const IDLE_LIMITS: IdleLimits = { connectMs: 240_000, receiveMs: 480_000 };
 /** Builds the app's one HTTP client and REST interface on first use. */
 export class NetworkModule {
   /** Publishes `disconnect` for every 401 answer; no replay. */
-  static readonly requisicaoInterceptada = new Subject<ApiResponse<unknown>>();
+  static readonly requisicaoInterceptada = requisicaoInterceptada;
   /** The app's one REST interface over its one HTTP client; tests provide one pointed at their own server. */
   static readonly restClientKey = new ServiceKey<RestClient>('rest client', () => new RestClient(NetworkModule._buildClient(), ApiService.baseUrl));
 

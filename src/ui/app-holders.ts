@@ -1,7 +1,7 @@
 import { AberturaChamadoBloc } from './features/abertura-chamado/bloc/abertura-chamado-bloc';
 import { ChamadosBloc } from './features/acompanhar-chamados/bloc/chamados-bloc';
 import { AuthBloc } from './features/auth/bloc/auth-bloc';
-import { LoaderUtil } from './widgets/dialogs/loader-util';
+import { lazySpinnerOverlay } from './lazy-spinner-overlay';
 
 /** The state holders shared by every screen, each created on first use and kept for the app's life. */
 export class AppHolders {
@@ -21,7 +21,7 @@ export class AppHolders {
 
   /** Its overlay is the app's "Aguarde" spinner. */
   get aberturaChamadoBloc(): AberturaChamadoBloc {
-    this._aberturaChamadoBloc ??= new AberturaChamadoBloc({ show: () => LoaderUtil.i.showSpinner() });
+    this._aberturaChamadoBloc ??= new AberturaChamadoBloc(lazySpinnerOverlay);
     return this._aberturaChamadoBloc;
   }
 

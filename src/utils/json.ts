@@ -1,11 +1,8 @@
 // Readers shared by every record decoder. An absent key or JSON null gives the record's default;
 // a value of the wrong JSON type throws a TypeError, which the controllers map to the generic error.
-import { format } from 'date-fns';
-import { DateTimeExtension } from './extensions/date-time-extension';
+import { formatWireDate, parseWireDate } from './wire-date';
 
 export type JsonObject = Record<string, unknown>;
-
-const JSON_DATE_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
@@ -135,10 +132,10 @@ export function readNullableObject<T>(obj: JsonObject, key: string, decode: (jso
 
 /** A wire date-time "yyyy-MM-dd'T'HH:mm:ss" in local time; empty or unparsable text gives null. */
 export function readDate(obj: JsonObject, key: string): Date | null {
-  return DateTimeExtension.fromJson(readNullableString(obj, key));
+  return parseWireDate(readNullableString(obj, key));
 }
 
 /** ISO 8601 local time with milliseconds and no zone, as the back end expects; null stays null. */
 export function toJsonDate(date: Date | null): string | null {
-  return date === null ? null : format(date, JSON_DATE_FORMAT);
+  return date === null ? null : formatWireDate(date);
 }

@@ -40,6 +40,9 @@ let platform: FakePlatformServices;
 
 beforeAll(async () => {
   server = await LoopbackServer.start();
+  // The mode loads its demonstration data (and the date library with it) on the reviewer's first
+  // request; loading it here keeps that one-off cost out of the first test's time limit.
+  await import('./canned-answers');
 });
 afterAll(() => server.close());
 beforeEach(() => {

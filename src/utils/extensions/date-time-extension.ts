@@ -1,20 +1,13 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
+import { parseWireDate } from '@/utils/wire-date';
 import { StringExtension } from './string-extension';
-
-const WIRE_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
-// The back end may append fractions or a zone after the seconds; only the first 19 characters count.
-const WIRE_PREFIX = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/;
 
 // Date helpers; all output is pt-BR.
 export class DateTimeExtension {
   /** The wire date-time in local time; null when absent, empty or unparsable. */
   static fromJson(text: string | null | undefined): Date | null {
-    if (text === null || text === undefined || text === '') return null;
-    const prefix = WIRE_PREFIX.exec(text);
-    if (prefix === null) return null;
-    const date = parse(prefix[0], WIRE_FORMAT, new Date());
-    return isValid(date) ? date : null;
+    return parseWireDate(text);
   }
 
   /** "dd/MM/yyyy"; "" for an absent date. */
