@@ -34,4 +34,13 @@ describe('maskPersonalData', () => {
   ])('keeps %s', (_name, text) => {
     expect(mask(text)).toBe(text);
   });
+
+  // A back-end error page can be large: each pattern must read it in one pass.
+  it.each([
+    ['letters', 'x'.repeat(600 * 1024)],
+    ['digits', '1'.repeat(600 * 1024)],
+    ['an address without a top-level domain', `a@${'b.'.repeat(300 * 1024)}`],
+  ])('reads a 600 KB run of %s', (_name, text) => {
+    expect(mask(text)).toBe(text);
+  });
 });
