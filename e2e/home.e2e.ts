@@ -168,6 +168,30 @@ test.describe('home', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('a dead stored token: one notice; a tap outside ends the session, and the next start opens the login without it', async ({ page, request }) => {
+    const { usuario, empreendimentos } = await openSession(request, 'helena.prado@sindico.test');
+    await storeSession(
+      page,
+      baseSession({ token: 'token-que-o-servidor-ja-esqueceu', email: usuario.email, name: usuario.nome, isLogged: true, firstUse: false, empreendimento: empreendimentos[0] ?? null }),
+    );
+    await page.goto('/');
+
+    const notice = page.getByRole('alertdialog', { name: 'ATENÇÃO' });
+    await expect(notice).toBeVisible(START);
+    await expect(notice).toHaveCount(1);
+    await page.locator('ion-modal:not(.overlay-hidden) .app-dialog-frame').click({ position: { x: 4, y: 4 } });
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(notice).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('ls_sindico.json') ?? '')).toContain('\\"token\\":null');
+    await expect.poll(() => storedDevelopment(page)).toBeNull();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/, START);
+    await expect(visiblePage(page).getByRole('button', { name: 'Entrar', exact: true })).toBeVisible(START);
+    await expect(notice).toHaveCount(0);
+  });
+
   test('with the back end stopped the home shows the offline layout, and "TENTAR NOVAMENTE" recovers once it is back', async ({ page, request }) => {
     const backEnd = `${API}/**`;
     const { token, usuario, empreendimentos } = await openSession(request, 'helena.prado@sindico.test');

@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Log } from '@/utils/log';
 import { MockApiForStoreReviewInterceptor } from './mock-api-for-store-review-interceptor';
+import { maskPersonalData } from './personal-data';
 import { isJsonObject } from '@/utils/json';
 
 // Keys (in headers, query and JSON bodies) whose values are credentials; compared in lower case.
@@ -28,6 +29,10 @@ function isBase64Content(text: string): boolean {
   return text.length >= BASE64_MIN_LENGTH && BASE64.test(text);
 }
 
+function maskedText(text: string): string {
+  return isBase64Content(text) ? `<base64, ${text.length} chars>` : maskPersonalData(text, MASK);
+}
+
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
   if (isJsonObject(value)) {
@@ -35,7 +40,9 @@ function masked(value: unknown): unknown {
       Object.entries(value).map(([key, item]) => [key, isSecretKey(key) && item !== null && item !== undefined ? MASK : masked(item)]),
     );
   }
-  if (typeof value === 'string' && isBase64Content(value)) return `<base64, ${value.length} chars>`;
+  if (typeof value === 'string') return maskedText(value);
+  // A CPF or a phone number may travel as a JSON number.
+  if (typeof value === 'number' && maskPersonalData(String(value), MASK) !== String(value)) return MASK;
   return value;
 }
 
@@ -48,8 +55,40 @@ function bodyText(body: unknown): string {
   try {
     return JSON.stringify(masked(JSON.parse(body)));
   } catch {
-    return isBase64Content(body) ? `<base64, ${body.length} chars>` : body;
+    return maskedText(body);
   }
+}
+
+function decodedOrAsIs(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+// The path keeps its shape, so the log still tells which call was made; only a segment that holds
+// personal data is replaced.
+function maskedPath(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => {
+      const text = decodedOrAsIs(segment);
+      const masking = maskPersonalData(text, MASK);
+      return masking === text ? segment : encodeURIComponent(masking);
+    })
+    .join('/');
+}
+
+function maskedQuery(url: URL): void {
+  let changed = false;
+  const query = new URLSearchParams();
+  for (const [key, value] of url.searchParams) {
+    const masking = isSecretKey(key) ? MASK : maskPersonalData(value, MASK);
+    changed ||= masking !== value;
+    query.append(key, masking);
+  }
+  if (changed) url.search = query.toString();
 }
 
 function requestLine(config: InternalAxiosRequestConfig | undefined): string {
@@ -57,17 +96,19 @@ function requestLine(config: InternalAxiosRequestConfig | undefined): string {
   const method = (config.method ?? 'get').toUpperCase();
   try {
     const url = new URL(axios.getUri(config));
-    for (const key of [...url.searchParams.keys()]) if (isSecretKey(key)) url.searchParams.set(key, MASK);
+    url.pathname = maskedPath(url.pathname);
+    maskedQuery(url);
     return `${method} ${url.toString()}`;
   } catch {
-    return `${method} ${config.url ?? ''}`;
+    return `${method} ${maskPersonalData(config.url ?? '', MASK)}`;
   }
 }
 
 /**
- * Debug lines for every exchange: the request line and headers, the answer's headers and body, and
- * failures. Credentials are masked, request bodies are never written, and nothing is done when the
- * log is off (production).
+ * Debug lines for every exchange: the request line and headers, the answer's status, headers and
+ * body, and failures. Credentials and personal data (CPF, mobile numbers, e-mail addresses, in the
+ * address and in every text) are masked, request bodies are never written, and nothing is done when
+ * the log is off (production).
  */
 export class LoggingInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -90,14 +131,14 @@ export class LoggingInterceptor {
   onError(error: unknown): never {
     if (Log.isEnabled()) {
       if (isAxiosError(error)) {
-        Log.info(`<-- ${error.code ?? 'ERROR'} ${requestLine(error.config)}: ${error.message}`);
+        Log.info(`<-- ${error.code ?? 'ERROR'} ${requestLine(error.config)}: ${maskPersonalData(error.message, MASK)}`);
         if (error.response !== undefined) {
           Log.info(`<-- ${error.response.status}`);
           Log.info(`headers: ${headersText(error.response.headers)}`);
           Log.info(`body: ${bodyText(error.response.data)}`);
         }
       } else {
-        Log.info(`<-- ${error instanceof Error ? `${error.name}: ${error.message}` : 'request failed'}`);
+        Log.info(`<-- ${error instanceof Error ? `${error.name}: ${maskPersonalData(error.message, MASK)}` : 'request failed'}`);
       }
     }
     throw error;

@@ -3,12 +3,12 @@ import { ResponseStatus } from '@/data/api/api-response';
 import { requisicaoInterceptada } from '@/di/requisicao-interceptada';
 import { Log } from '@/utils/log';
 
-/** Answers every 401 of the HTTP client with the disconnect notice; renders nothing. The notice loads when first needed. */
+/** Answers the 401s of the HTTP client with the disconnect notice; renders nothing. The notice loads when first needed. */
 export function DisconnectListener() {
   useEffect(() => {
     const subscription = requisicaoInterceptada.subscribe((response) => {
       if (response.status !== ResponseStatus.disconnect) return;
-      import('./disconnect-dialog').then(({ showDisconnectDialog }) => showDisconnectDialog(), (error: unknown) => Log.erro(error));
+      import('./disconnect-notice').then(({ DisconnectNotice }) => DisconnectNotice.show(), (error: unknown) => Log.erro(error));
     });
     return () => subscription.unsubscribe();
   }, []);

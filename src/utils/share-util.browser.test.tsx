@@ -1,11 +1,12 @@
 import { Services } from '@/global/services';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { page } from 'vitest/browser';
 import { GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { WebDeviceFiles } from '@/platform/files/web-device-files';
 import { WebZlvFileDownloader } from '@/platform/downloads/web-zlv-file-downloader';
+import { WebFileOpener } from '@/platform/sharing/web-file-opener';
 import { renderInApp } from '@/test/render-in-app';
 import { DialogUtils, GlobalLoader } from '@/ui/widgets/dialogs';
 import { DownloadUi } from './download-ui';
@@ -29,10 +30,11 @@ function pendingServer(): { get: (url: string) => Promise<Response>; answer: (st
 
 describe('ShareUtil.download in the browser build', () => {
   let platform: FakePlatformServices;
+  let deviceFiles: WebDeviceFiles;
   let saved: Array<{ name: string; href: string }>;
 
   beforeEach(() => {
-    const deviceFiles = new WebDeviceFiles();
+    deviceFiles = new WebDeviceFiles();
     platform = createFakePlatform();
     Services.provide(Platform.key, { ...platform, deviceFiles, zlvFileDownloader: new WebZlvFileDownloader(deviceFiles) });
     Services.provide(DownloadUi.key, {
@@ -85,5 +87,48 @@ describe('ShareUtil.download in the browser build', () => {
     await vi.waitFor(() => expect(platform.localNotifier.shown.map((shown) => shown.payload)).toEqual([JSON.stringify({ filePath: path })]));
     await expect.element(page.getByRole('progressbar', { name: 'Carregando' })).not.toBeInTheDocument();
     await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
+  describe('with the browser\'s own opener', () => {
+    let tabs: Array<{ url: string; type: string }>;
+    let openTab: MockInstance<Window['open']>;
+
+    beforeEach(() => {
+      Services.provide(Platform.key, { ...Platform.services(), fileOpener: new WebFileOpener(deviceFiles) });
+      tabs = [];
+      // A new tab's address, read before the page could revoke it.
+      openTab = vi.spyOn(window, 'open').mockImplementation((url) => {
+        const address = String(url);
+        void fetch(address)
+          .then((answer) => answer.blob())
+          .then((blob) => tabs.push({ url: address, type: blob.type }));
+        return null;
+      });
+    });
+
+    it.each([
+      ['pagina.html', '<script>document.title = localStorage.length</script>'],
+      ['desenho.svg', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'],
+      ['dados.xml', '<x:script xmlns:x="http://www.w3.org/1999/xhtml">alert(1)</x:script>'],
+      ['planilha.bin', 'MZ'],
+    ])('saves %s as a download and never opens it as a blob: page', async (nome, body) => {
+      renderInApp(null);
+      Services.provide(FileDownloader.key, new FileDownloader(() => Promise.resolve(new Response(body, { status: 200 }))));
+
+      await ShareUtil.download(nome, URL_OF_ATA);
+
+      expect(saved.map((file) => file.name)).toEqual([nome]);
+      expect(openTab).not.toHaveBeenCalled();
+    });
+
+    it('opens a PDF in a new tab under its own type', async () => {
+      renderInApp(null);
+      Services.provide(FileDownloader.key, new FileDownloader(() => Promise.resolve(new Response('%PDF-1.7 ata', { status: 200 }))));
+
+      await ShareUtil.download('ata.pdf', URL_OF_ATA);
+
+      await vi.waitFor(() => expect(tabs).toHaveLength(1));
+      expect(tabs[0]).toMatchObject({ url: expect.stringMatching(/^blob:/) as string, type: 'application/pdf' });
+    });
   });
 });

@@ -115,6 +115,20 @@ describe('answers with an error status', () => {
     expect(summary(failure)).toMatchObject({ code: 422, message: 'M' });
   });
 
+  it.each<[string, (text: string) => object, number, 'message' | 'originalErrorMessage']>([
+    ['an error list', (text) => ({ Code: 3, errors: [text], errorIds: [9], message: '' }), 400, 'message'],
+    ['a message', (text) => ({ message: text }), 422, 'message'],
+    ['a 500 answer, kept as the original message', (text) => ({ message: text }), 500, 'originalErrorMessage'],
+  ])('bounds a 600 KB message in %s to 500 characters ending in "…"', async (_name, body, status, field) => {
+    const text = `Falha ao salvar. ${'x'.repeat(600 * 1024)}`;
+    server.json(status, body(text));
+    const failure = await failureOf(rest().call({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));
+    const shown = failure[field] ?? '';
+    expect(shown).toHaveLength(500);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(shown).toMatch(/^(Error 9 - )?Falha ao salvar\. x+…$/);
+  });
+
   it('logs a body it cannot read', async () => {
     server.reply({ status: 404 });
     await failureOf(rest().call({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));

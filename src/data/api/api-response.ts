@@ -1,3 +1,4 @@
+import { boundedMessage } from './bounded-message';
 import type { ResponseError } from './response-error';
 
 export enum ResponseStatus {
@@ -22,6 +23,10 @@ interface ApiResponseFields<T> {
   responseError?: ResponseError | null | undefined;
 }
 
+function boundedOrNull(message: string | null | undefined): string | null {
+  return message === null || message === undefined ? null : boundedMessage(message);
+}
+
 /** The outcome of every back-end call. */
 export class ApiResponse<T> {
   readonly data: T | null;
@@ -32,10 +37,11 @@ export class ApiResponse<T> {
   readonly status: ResponseStatus;
   readonly responseError: ResponseError | null;
 
+  // Every message a screen shows passes here, so each is bounded once for all of them.
   private constructor(fields: ApiResponseFields<T>) {
     this.data = fields.data ?? null;
-    this.message = fields.message ?? null;
-    this.originalErrorMessage = fields.originalErrorMessage ?? null;
+    this.message = boundedOrNull(fields.message);
+    this.originalErrorMessage = boundedOrNull(fields.originalErrorMessage);
     this.code = fields.code ?? null;
     this.errorCode = fields.errorCode ?? null;
     this.status = fields.status;

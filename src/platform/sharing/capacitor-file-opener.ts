@@ -1,5 +1,6 @@
 import { FileOpener as FileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { FileOpener } from './file-opener';
+import { inPlaceType, NotOpenedInPlaceError } from './in-place-type';
 import { ZlvFileDownloaderPlugin } from '@/platform/downloads/zlv-file-downloader-plugin';
 
 /**
@@ -15,8 +16,11 @@ async function openable(path: string): Promise<string> {
   }
 }
 
+/** Hands an inert file to the viewer the system picks for its type; any other file stays in Download. */
 export class CapacitorFileOpener implements FileOpener {
   async open(path: string, mimeType: string | null): Promise<void> {
-    await FileOpenerPlugin.open({ filePath: await openable(path), contentType: mimeType ?? undefined });
+    const type = inPlaceType(mimeType);
+    if (type === null) throw new NotOpenedInPlaceError(path, mimeType);
+    await FileOpenerPlugin.open({ filePath: await openable(path), contentType: type });
   }
 }

@@ -57,6 +57,17 @@ describe('information dialogs', () => {
     expect(dialog.element().textContent).toBe('InformaçãoOK');
   });
 
+  it('shows a 600 KB back-end message cut to 500 characters ending in "…"', async () => {
+    renderInApp(null);
+    void DialogUtils.showAlertDialogWithResponse(ApiResponse.error(400, `Falha ao salvar. ${'x'.repeat(600 * 1024)}`));
+
+    const dialog = page.getByRole('alertdialog', { name: 'Informação' });
+    await expect.element(dialog).toBeVisible();
+    const shown = (dialog.element().textContent ?? '').replace(/^Informação/, '').replace(/OK$/, '');
+    expect(shown).toHaveLength(500);
+    expect(shown).toMatch(/^Falha ao salvar\. x+…$/);
+  });
+
   it('darkens the screen with black at 75 %, stays open on a tap outside and closes on the back action', async () => {
     renderInApp(null);
     const closed = DialogUtils.showAlertDialog('Falha.');
