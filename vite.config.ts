@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { ionicComponentsOnDemand } from './scripts/ionic-components-on-demand.ts';
+import { contentSecurityPolicyMeta } from './scripts/content-security-policy.mjs';
 import { releaseHttpsOnly } from './scripts/release-https.mjs';
 
 const IONIC_COMPONENT_MODULE = /node_modules\/@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/;
@@ -18,7 +19,7 @@ function devEntry(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), devEntry(mode), ionicComponentsOnDemand(), releaseHttpsOnly()],
+  plugins: [react(), devEntry(mode), ionicComponentsOnDemand(), releaseHttpsOnly(), contentSecurityPolicyMeta()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

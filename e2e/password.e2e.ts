@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { confirmAccessCode, requestAccessCode, SLOW, submitLogin } from './sign-in-support';
 import { API, signedOutSession, storeSession, visiblePage } from './support';
 import { expectAccessible } from './accessibility';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './app-test';
 import { baseSession, openSession, signedOutSession, storeSession, visiblePage } from './support';
 import { expectAccessible } from './accessibility';
 

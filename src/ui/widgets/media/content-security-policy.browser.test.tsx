@@ -1,0 +1,49 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import pdfUrl from '../../../../server/sample-files/manual-do-sindico.pdf?url';
+import videoUrl from '../../../../server/sample-files/vistoria-piscina.webm?url';
+import { contentSecurityPolicy } from '../../../../scripts/content-security-policy.mjs';
+import { renderInApp } from '@/test/render-in-app';
+import { PdfReaderWidget } from './pdf-reader-widget';
+import { VideoPlayerWidget } from './video-player-widget';
+
+const blocked: string[] = [];
+
+// The viewers under the app's own policy: this page gets the built page's policy before any viewer loads.
+beforeAll(() => {
+  document.addEventListener('securitypolicyviolation', (event) => blocked.push(`${event.effectiveDirective} blocked ${event.blockedURI}`));
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = contentSecurityPolicy('https://api.construtora.test/');
+  document.head.append(meta);
+});
+
+describe('the media viewers under the content security policy', () => {
+  it('runs under the policy: no script is made from text', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the probe of the policy itself
+    expect(() => new Function('return 1')).toThrow(EvalError);
+    await expect.poll(() => blocked).toEqual(['script-src blocked eval']);
+    blocked.splice(0);
+  });
+
+  it('reads a PDF: the reader, its worker and its fonts load, and the pages are counted', async () => {
+    renderInApp(
+      <div style={{ width: 360, height: 560 }}>
+        <PdfReaderWidget url={pdfUrl} />
+      </div>,
+    );
+    await expect.element(page.getByText('Página 1 de 10')).toBeVisible();
+    expect(blocked).toEqual([]);
+  });
+
+  it('plays a video with its own controls', async () => {
+    await userEvent.click(document.body);
+    renderInApp(
+      <div style={{ width: 360, height: 560 }}>
+        <VideoPlayerWidget url={videoUrl} />
+      </div>,
+    );
+    await expect.element(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
+    expect(blocked).toEqual([]);
+  });
+});
