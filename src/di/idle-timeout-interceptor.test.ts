@@ -1,12 +1,11 @@
-import { Services } from '@/global/services';
 import { Readable } from 'node:stream';
 import { isAxiosError, type AxiosProgressEvent } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiErrorHandler } from '@/data/api/api-error-handler';
 import { GENERIC_ERROR_MESSAGE, ResponseStatus } from '@/data/api/api-response';
-import { LoopbackServer } from '@/data/api/testing/loopback-server';
 import { TestNetwork } from '@/data/api/testing/test-network';
-import { Log } from '@/utils/log';
+import { loopbackServerPerFile } from '@/data/api/testing/loopback-per-file';
+import { captureLog } from '@/utils/testing/captured-log';
 
 // Small limits, and exchanges that last well beyond them while they move. Axios reports progress
 // at most three times a second, so the limits leave room for that.
@@ -14,20 +13,10 @@ const LIMITS = { connectMs: 700, receiveMs: 700 };
 const PIECES = 16;
 const EVERY_MS = 100;
 
-let server: LoopbackServer;
+const server = loopbackServerPerFile();
+captureLog();
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.reply({});
-  Services.provide(Log.sinkKey, () => undefined);
-});
-afterEach(() => Services.forget(Log.sinkKey));
-
-const client = () => TestNetwork.client(server.url, { idleLimits: LIMITS });
+const client = () => TestNetwork.client(server().url, { idleLimits: LIMITS });
 
 /** A request body that yields one piece every `EVERY_MS`, as a slow link would take it. */
 function slowBody(): Readable {
@@ -54,12 +43,12 @@ describe('idle time-out', () => {
       onUploadProgress: (event) => heard.push(event),
     });
     expect(response.status).toBe(200);
-    expect(server.lastRequest.body).toHaveLength(PIECES * 1024);
+    expect(server().lastRequest.body).toHaveLength(PIECES * 1024);
     expect(heard.at(-1)?.loaded).toBe(PIECES * 1024);
   });
 
   it('does not cut a slow answer while it keeps arriving', async () => {
-    server.reply({ headers: { 'Content-Type': 'text/plain' }, trickle: { pieces: Array.from({ length: PIECES }, () => 'abc'), everyMs: EVERY_MS } });
+    server().reply({ headers: { 'Content-Type': 'text/plain' }, trickle: { pieces: Array.from({ length: PIECES }, () => 'abc'), everyMs: EVERY_MS } });
     const response = await client().get('/download', { responseType: 'text' });
     expect(response.data).toBe('abc'.repeat(PIECES));
   });
@@ -68,7 +57,7 @@ describe('idle time-out', () => {
     ['no answer at all', { hang: true }],
     ['an answer that stops halfway', { headers: { 'Content-Type': 'text/plain' }, trickle: { pieces: ['abc', 'def'], everyMs: EVERY_MS, unfinished: true } }],
   ])('cuts %s once nothing moves for the limit, and reports it as a time-out', async (_case, reply) => {
-    server.reply(reply);
+    server().reply(reply);
     const failure = await failureOf(client().get('/stalled', { responseType: 'text' }));
 
     expect(isAxiosError(failure) && [failure.code, failure.message]).toEqual(['ECONNABORTED', 'timeout of 700ms without progress exceeded']);
@@ -76,7 +65,7 @@ describe('idle time-out', () => {
   });
 
   it("still lets the caller's own signal cancel the request", async () => {
-    server.reply({ hang: true });
+    server().reply({ hang: true });
     const controller = new AbortController();
     const call = failureOf(client().get('/x', { signal: controller.signal }));
     controller.abort();

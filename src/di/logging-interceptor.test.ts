@@ -1,10 +1,9 @@
-import { Services } from '@/global/services';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppFlavor } from '@/data/api/app-flavor';
 import { ApiService } from '@/data/api/api-service';
-import { LoopbackServer } from '@/data/api/testing/loopback-server';
 import { TestNetwork } from '@/data/api/testing/test-network';
-import { Log } from '@/utils/log';
+import { loopbackServerPerFile } from '@/data/api/testing/loopback-per-file';
+import { captureLog } from '@/utils/testing/captured-log';
 
 const BASE64_FILE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg'.repeat(3);
 const SECRETS = {
@@ -17,21 +16,11 @@ const SECRETS = {
 };
 const ANSWER = { ...SECRETS, nome: 'Síndico Visível', anexos: { $values: [{ Token: 'SEGREDO-ANINHADO', base64: BASE64_FILE }] } };
 
-let server: LoopbackServer;
-let lines: string[];
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  lines = [];
-  Services.provide(Log.sinkKey, (line) => lines.push(line));
-});
-afterEach(() => Services.forget(Log.sinkKey));
+const server = loopbackServerPerFile();
+const lines = captureLog();
 
 function send() {
-  return TestNetwork.client(server.url, { readToken: () => Promise.resolve('SEGREDO-SESSAO') }).post(
+  return TestNetwork.client(server().url, { readToken: () => Promise.resolve('SEGREDO-SESSAO') }).post(
     '/sindico/trocaSenha',
     { password: 'SEGREDO-CORPO', novaSenha: 'SEGREDO-CORPO-NOVA', foto: BASE64_FILE },
     { headers: { Authorization: 'SEGREDO-AUTH', tokenDispositivo: 'SEGREDO-CABECALHO' }, params: { codigo: 'SEGREDO-QUERY', cpf: '123' } },
@@ -49,24 +38,24 @@ describe('logging interceptor', () => {
     ['an answer', 200],
     ['a failure', 400],
   ])('writes %s with every secret masked', async (_name, status) => {
-    server.reply({
+    server().reply({
       status,
       headers: { 'Content-Type': 'application/json', 'Set-Cookie': 'sid=SEGREDO-COOKIE' },
       body: JSON.stringify(ANSWER),
     });
     await send().catch(() => undefined);
     const log = lines.join('\n');
-    expect(JSON.parse(server.lastRequest.body)).toMatchObject({ password: 'SEGREDO-CORPO' });
+    expect(JSON.parse(server().lastRequest.body)).toMatchObject({ password: 'SEGREDO-CORPO' });
     expectNoSecret(log);
-    expect(log).toContain(`POST ${server.url}sindico/trocaSenha?codigo=***&cpf=123`);
+    expect(log).toContain(`POST ${server().url}sindico/trocaSenha?codigo=***&cpf=123`);
     expect(log).toContain('Síndico Visível');
     expect(log).toContain('"Authorization":"***"');
     expect(log).toContain(`<base64, ${BASE64_FILE.length} chars>`);
   });
 
   it('writes a long Base64 text answer masked', async () => {
-    server.reply({ headers: { 'Content-Type': 'text/plain' }, body: BASE64_FILE });
-    await TestNetwork.client(server.url).get('/foto', { responseType: 'text' });
+    server().reply({ headers: { 'Content-Type': 'text/plain' }, body: BASE64_FILE });
+    await TestNetwork.client(server().url).get('/foto', { responseType: 'text' });
     expect(lines).toContain(`Info: body: <base64, ${BASE64_FILE.length} chars>`);
   });
 
@@ -74,12 +63,12 @@ describe('logging interceptor', () => {
     const { flavorName, baseUrl } = ApiService;
     ApiService.setFlavor(AppFlavor.prod, 'Production', baseUrl);
     try {
-      server.json(401, ANSWER);
-      await TestNetwork.client(server.url, { readToken: () => Promise.resolve(null) })
+      server().json(401, ANSWER);
+      await TestNetwork.client(server().url, { readToken: () => Promise.resolve(null) })
         .get('/x')
         .catch(() => undefined);
-      server.json(200, ANSWER);
-      await TestNetwork.client(server.url).get('/x');
+      server().json(200, ANSWER);
+      await TestNetwork.client(server().url).get('/x');
     } finally {
       ApiService.setFlavor(AppFlavor.dev, flavorName, baseUrl);
     }
@@ -102,14 +91,14 @@ describe('logging interceptor and personal data', () => {
     ['a mobile number in the path of a failure', { method: 'put', path: `/sindico/celulares/${encodeURIComponent(MOBILE)}` }, 400, '/sindico/celulares/***'],
     ['ids and dates in the address, kept', { method: 'get', path: '/sindico/empreendimentos/101/chamados', params: { desde: '2024-05-17', idChamado: '4242' } }, 200, '/sindico/empreendimentos/101/chamados?desde=2024-05-17&idChamado=4242'],
   ])('%s: personal data masked, the call and its status still told', async (_name, call, status, shown) => {
-    server.json(status, { usuario: USUARIO, mensagem: `Código enviado para ${MOBILE} e ${EMAIL}.` });
-    await TestNetwork.client(server.url)
+    server().json(status, { usuario: USUARIO, mensagem: `Código enviado para ${MOBILE} e ${EMAIL}.` });
+    await TestNetwork.client(server().url)
       .request({ method: call.method, url: call.path, params: call.params })
       .catch(() => undefined);
     const log = lines.join('\n');
 
     for (const personal of PERSONAL) expect(log).not.toContain(personal);
-    const line = `${call.method.toUpperCase()} ${server.url}${shown.slice(1)}`;
+    const line = `${call.method.toUpperCase()} ${server().url}${shown.slice(1)}`;
     expect(lines).toContain(`Info: --> ${line}`);
     expect(log).toContain(status === 200 ? `<-- 200 ${line}` : `<-- ${status}`);
     expect(log).toContain('"nome":"Síndico Visível","cpf":"***","celular":"***","email":"***","outroCelular":"***"');
@@ -117,8 +106,8 @@ describe('logging interceptor and personal data', () => {
   });
 
   it('masks personal data in a text answer', async () => {
-    server.reply({ headers: { 'Content-Type': 'text/plain' }, body: `Senha enviada para ${EMAIL}, celular ${MOBILE}, CPF ${CPF}` });
-    await TestNetwork.client(server.url).get('/sindico/x', { responseType: 'text' });
+    server().reply({ headers: { 'Content-Type': 'text/plain' }, body: `Senha enviada para ${EMAIL}, celular ${MOBILE}, CPF ${CPF}` });
+    await TestNetwork.client(server().url).get('/sindico/x', { responseType: 'text' });
     expect(lines).toContain('Info: body: Senha enviada para ***, celular ***, CPF ***');
   });
 });

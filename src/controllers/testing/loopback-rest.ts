@@ -1,10 +1,11 @@
 import { Services } from '@/global/services';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { RestClient } from '@/data/api/rest-client';
-import { LoopbackServer } from '@/data/api/testing/loopback-server';
+import { loopbackServerPerFile } from '@/data/api/testing/loopback-per-file';
+import type { LoopbackServer } from '@/data/api/testing/loopback-server';
 import { TestNetwork } from '@/data/api/testing/test-network';
 import { NetworkModule } from '@/di/network-module';
-import { Log } from '@/utils/log';
+import { captureLog } from '@/utils/testing/captured-log';
 
 export interface LoopbackRest {
   readonly server: LoopbackServer;
@@ -17,36 +18,21 @@ export interface LoopbackRest {
  * one file: a real client with its interceptors, without the store-review delay.
  */
 export function loopbackRest(): LoopbackRest {
-  let server: LoopbackServer | null = null;
+  const server = loopbackServerPerFile();
+  captureLog();
   const pointAt = (url: string): void => {
     Services.provide(NetworkModule.restClientKey, new RestClient(TestNetwork.client(url), ''));
   };
 
-  beforeAll(async () => {
-    server = await LoopbackServer.start();
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => {
-    Services.provide(Log.sinkKey, () => undefined);
-    const current = running();
-    current.requests.length = 0;
-    current.reply({});
-    pointAt(current.url);
-  });
+  beforeEach(() => pointAt(server().url));
   afterEach(() => {
     vi.restoreAllMocks();
-    Services.forget(Log.sinkKey);
     Services.forget(NetworkModule.restClientKey);
   });
 
-  function running(): LoopbackServer {
-    if (server === null) throw new Error('the loopback server is not running');
-    return server;
-  }
-
   return {
     get server() {
-      return running();
+      return server();
     },
     pointAt,
   };

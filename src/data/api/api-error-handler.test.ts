@@ -1,7 +1,5 @@
-import { Services } from '@/global/services';
 import axios, { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '@/utils/log';
+import { describe, expect, it } from 'vitest';
 import { ApiErrorHandler } from './api-error-handler';
 import { GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE, ResponseStatus, type ApiResponse } from './api-response';
 import { ResultShape } from './result-shape';
@@ -9,6 +7,8 @@ import { LoopbackServer, type Reply } from './testing/loopback-server';
 import { Probe } from './testing/probe';
 import { RestCall } from './rest-call';
 import { TestNetwork } from './testing/test-network';
+import { loopbackServerPerFile } from '@/data/api/testing/loopback-per-file';
+import { captureLog } from '@/utils/testing/captured-log';
 
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
@@ -31,21 +31,11 @@ function summary(response: ApiResponse<unknown>) {
   };
 }
 
-let server: LoopbackServer;
-let lines: string[];
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  lines = [];
-  Services.provide(Log.sinkKey, (line) => lines.push(line));
-});
-afterEach(() => Services.forget(Log.sinkKey));
+const server = loopbackServerPerFile();
+const lines = captureLog();
 
 describe('answers with an error status', () => {
-  const rest = () => new RestCall(TestNetwork.client(server.url), '');
+  const rest = () => new RestCall(TestNetwork.client(server().url), '');
   const generic = { status: ResponseStatus.error, code: 500, message: GENERIC_ERROR_MESSAGE, errorCode: null };
 
   it.each<[string, Reply, ReturnType<typeof summary>]>([
@@ -98,19 +88,19 @@ describe('answers with an error status', () => {
       { status: ResponseStatus.disconnect, code: 401, message: null, errorCode: null, originalErrorMessage: null },
     ],
   ])('%s', async (_name, reply, expected) => {
-    server.reply(reply);
+    server().reply(reply);
     const failure = await failureOf(rest().call({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));
     expect(summary(failure)).toEqual(expected);
   });
 
   it('keeps the decoded error body', async () => {
-    server.json(400, { Code: 12, errors: ['T'], errorIds: [7], message: '' });
+    server().json(400, { Code: 12, errors: ['T'], errorIds: [7], message: '' });
     const failure = await failureOf(rest().call({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));
     expect(failure.responseError?.toJson()).toEqual({ Code: 12, errors: [{ message: 'T', Message: '' }], errorIds: [7], message: '' });
   });
 
   it('reads the error body of a text method', async () => {
-    server.json(422, { message: 'M' });
+    server().json(422, { message: 'M' });
     const failure = await failureOf(rest().call({ method: 'GET', path: '/x' }, ResultShape.text()));
     expect(summary(failure)).toMatchObject({ code: 422, message: 'M' });
   });
@@ -121,7 +111,7 @@ describe('answers with an error status', () => {
     ['a 500 answer, kept as the original message', (text) => ({ message: text }), 500, 'originalErrorMessage'],
   ])('bounds a 600 KB message in %s to 500 characters ending in "…"', async (_name, body, status, field) => {
     const text = `Falha ao salvar. ${'x'.repeat(600 * 1024)}`;
-    server.json(status, body(text));
+    server().json(status, body(text));
     const failure = await failureOf(rest().call({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));
     const shown = failure[field] ?? '';
     expect(shown).toHaveLength(500);
@@ -130,7 +120,7 @@ describe('answers with an error status', () => {
   });
 
   it('logs a body it cannot read', async () => {
-    server.reply({ status: 404 });
+    server().reply({ status: 404 });
     await failureOf(rest().call({ method: 'GET', path: '/x' }, ResultShape.record(Probe.fromJson)));
     expect(lines.filter((line) => line.startsWith('Erro: '))).toHaveLength(1);
   });
@@ -141,8 +131,8 @@ describe('failures without an answer', () => {
   const generic = { status: ResponseStatus.error, code: 500, message: GENERIC_ERROR_MESSAGE };
 
   it('maps a time-out to the generic error, not offline', async () => {
-    server.reply({ hang: true });
-    const client = TestNetwork.client(server.url, { idleLimits: { connectMs: 50, receiveMs: 50 } });
+    server().reply({ hang: true });
+    const client = TestNetwork.client(server().url, { idleLimits: { connectMs: 50, receiveMs: 50 } });
     expect(await failureOf(client.get('/slow'))).toMatchObject(generic);
   });
 
@@ -152,9 +142,9 @@ describe('failures without an answer', () => {
   });
 
   it('maps a cancelled request to the generic error', async () => {
-    server.reply({ hang: true });
+    server().reply({ hang: true });
     const controller = new AbortController();
-    const call = TestNetwork.client(server.url).get('/x', { signal: controller.signal });
+    const call = TestNetwork.client(server().url).get('/x', { signal: controller.signal });
     controller.abort();
     expect(await failureOf(call)).toMatchObject(generic);
   });
@@ -202,14 +192,14 @@ describe('a raw answer', () => {
       { status: ResponseStatus.error, code: 500, message: GENERIC_ERROR_MESSAGE },
     ],
   ])('maps %s', async (_name, reply, expected) => {
-    server.reply(reply);
-    const response = await raw.get(server.url);
+    server().reply(reply);
+    const response = await raw.get(server().url);
     expect(ApiErrorHandler.toApiResponse(response)).toMatchObject(expected);
   });
 
   it('maps an answer already decoded by the client', async () => {
-    server.json(422, { message: 'M' });
-    const response = await axios.get(server.url, { validateStatus: () => true });
+    server().json(422, { message: 'M' });
+    const response = await axios.get(server().url, { validateStatus: () => true });
     expect(summary(ApiErrorHandler.toApiResponse(response))).toEqual({
       status: ResponseStatus.error,
       code: 422,
@@ -223,8 +213,8 @@ describe('a raw answer', () => {
     [401, { status: ResponseStatus.disconnect, code: 401 }],
     [400, { status: ResponseStatus.error, code: 500, message: GENERIC_ERROR_MESSAGE }],
   ])('maps a fetch answer with status %i by its status', async (status, expected) => {
-    server.json(status, { message: 'M' });
-    const response = await fetch(server.url);
+    server().json(status, { message: 'M' });
+    const response = await fetch(server().url);
     expect(ApiErrorHandler.toApiResponse(response)).toMatchObject(expected);
   });
 });

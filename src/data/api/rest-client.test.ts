@@ -1,32 +1,25 @@
-import { Services } from '@/global/services';
 import type { AxiosInstance } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Empreendimento } from '@/models/empreendimento';
-import { Log } from '@/utils/log';
 import { ListResponse } from './list-response';
 import { RestClient } from './rest-client';
 import type { QueryValue, RestRequest } from './rest-request';
 import { ResultShape } from './result-shape';
-import { LoopbackServer, type Reply } from './testing/loopback-server';
+import { type Reply } from './testing/loopback-server';
 import { Probe } from './testing/probe';
 import { RestCall } from './rest-call';
 import { TestNetwork } from './testing/test-network';
+import { loopbackServerPerFile } from '@/data/api/testing/loopback-per-file';
+import { captureLog } from '@/utils/testing/captured-log';
 
-let server: LoopbackServer;
+const server = loopbackServerPerFile();
+captureLog();
 let client: AxiosInstance;
 let urls: string[];
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterAll(() => server.close());
-afterEach(() => Services.forget(Log.sinkKey));
 beforeEach(() => {
-  Services.provide(Log.sinkKey, () => undefined);
-  server.requests.length = 0;
-  server.reply({});
   urls = [];
-  client = TestNetwork.client(`${server.url}api/`);
+  client = TestNetwork.client(`${server().url}api/`);
   client.interceptors.response.use((response) => {
     urls.push(client.getUri(response.config));
     return response;
@@ -38,8 +31,8 @@ const nothing = ResultShape.nothing();
 describe('request building', () => {
   it.each(['./sindico/trocaSenha', '/sindico/trocaSenha'])('sends %s below the base URL', async (path) => {
     await new RestCall(client, '').call({ method: 'POST', path }, nothing);
-    expect(urls).toEqual([`${server.url}api/sindico/trocaSenha`]);
-    expect(server.lastRequest.url).toBe('/api/sindico/trocaSenha');
+    expect(urls).toEqual([`${server().url}api/sindico/trocaSenha`]);
+    expect(server().lastRequest.url).toBe('/api/sindico/trocaSenha');
   });
 
   it.each([
@@ -48,12 +41,12 @@ describe('request building', () => {
     ['a relative base URL', 'v2/', '/api/v2/x'],
   ])('combines the client base URL with %s', async (_name, baseUrl, expected) => {
     await new RestCall(client, baseUrl).call({ method: 'GET', path: '/x' }, nothing);
-    expect(server.lastRequest.url).toBe(expected);
+    expect(server().lastRequest.url).toBe(expected);
   });
 
   it('uses an absolute base URL as it is', async () => {
-    await new RestCall(client, `${server.url}outro/`).call({ method: 'GET', path: './x' }, nothing);
-    expect(server.lastRequest.url).toBe('/outro/x');
+    await new RestCall(client, `${server().url}outro/`).call({ method: 'GET', path: './x' }, nothing);
+    expect(server().lastRequest.url).toBe('/outro/x');
   });
 
   it.each<[string, Record<string, QueryValue>, boolean, string]>([
@@ -63,28 +56,28 @@ describe('request building', () => {
     ['writes flags and numbers as text', { aceite: true, idNotificacao: 3 }, false, '?aceite=true&idNotificacao=3'],
   ])('query: %s', async (_name, query, dropAbsentQuery, expected) => {
     await new RestCall(client, '').call({ method: 'GET', path: '/x', query, dropAbsentQuery }, nothing);
-    expect(server.lastRequest.url).toBe(`/api/x${expected}`);
+    expect(server().lastRequest.url).toBe(`/api/x${expected}`);
   });
 
   it("sends every entry of the record's JSON, nulls included", async () => {
     await new RestCall(client, '').call({ method: 'PUT', path: '/x', body: new Probe('Ana') }, nothing);
-    expect(server.lastRequest.method).toBe('PUT');
-    expect(server.lastRequest.headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(server.lastRequest.body)).toEqual({ nome: 'Ana', apelido: null });
+    expect(server().lastRequest.method).toBe('PUT');
+    expect(server().lastRequest.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(server().lastRequest.body)).toEqual({ nome: 'Ana', apelido: null });
   });
 
   it('sends a large body built in pieces as the same JSON, with its length', async () => {
     const record = new Probe('A'.repeat(100_000), 'é');
     await new RestCall(client, '').call({ method: 'POST', path: '/x', body: record, largeBody: true }, nothing);
-    expect(server.lastRequest.headers['content-type']).toMatch(/^application\/json/);
-    expect(server.lastRequest.headers['content-length']).toBe(String(new TextEncoder().encode(JSON.stringify(record.toJson())).length));
-    expect(server.lastRequest.body).toBe(JSON.stringify(record.toJson()));
+    expect(server().lastRequest.headers['content-type']).toMatch(/^application\/json/);
+    expect(server().lastRequest.headers['content-length']).toBe(String(new TextEncoder().encode(JSON.stringify(record.toJson())).length));
+    expect(server().lastRequest.body).toBe(JSON.stringify(record.toJson()));
   });
 
   it('sends no body for an endpoint without a record, even a POST', async () => {
     await new RestCall(client, '').call({ method: 'POST', path: '/x' }, nothing);
-    expect(server.lastRequest.body).toBe('');
-    expect(server.lastRequest.headers['content-type']).toBeUndefined();
+    expect(server().lastRequest.body).toBe('');
+    expect(server().lastRequest.headers['content-type']).toBeUndefined();
   });
 });
 
@@ -103,7 +96,7 @@ describe('result shapes', () => {
     ['an empty text', ResultShape.text(), {}, ''],
     ['nothing, whatever the body', nothing, json('not json'), undefined],
   ])('decodes %s', async (_name, shape, reply, expected) => {
-    server.reply(reply);
+    server().reply(reply);
     expect(await call(shape)).toEqual(expected);
   });
 
@@ -116,12 +109,12 @@ describe('result shapes', () => {
     ['a list of numbers', ResultShape.list(Probe.fromJson), json('[1]')],
     ['a list envelope from an array', ResultShape.listResponse(Probe.fromJson), json('[{"nome":"A"}]')],
   ])('fails to decode %s', async (_name, shape, reply) => {
-    server.reply(reply);
+    server().reply(reply);
     await expect(call(shape)).rejects.toBeInstanceOf(TypeError);
   });
 
   it('wraps a result with the HTTP status', async () => {
-    server.reply({ status: 201, ...json('{"nome":"Ana"}') });
+    server().reply({ status: 201, ...json('{"nome":"Ana"}') });
     expect(await new RestCall(client, '').callWrapped({ method: 'POST', path: '/x' }, ResultShape.record(Probe.fromJson))).toEqual({
       data: new Probe('Ana'),
       status: 201,
@@ -131,7 +124,7 @@ describe('result shapes', () => {
 
 describe('getEmpreendimentos', () => {
   it('posts without a body and decodes the list', async () => {
-    server.reply({
+    server().reply({
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify([
         { $id: '1', idExtensaoEmpreendimento: 7, nomeExtensaoEmpreendimento: 'Torres do Sol' },
@@ -139,7 +132,7 @@ describe('getEmpreendimentos', () => {
       ]),
     });
     const list = await new RestClient(client, '').empreendimentos.getEmpreendimentos();
-    expect(server.lastRequest).toMatchObject({ method: 'POST', url: '/api/sindico/empreendimentos', body: '' });
+    expect(server().lastRequest).toMatchObject({ method: 'POST', url: '/api/sindico/empreendimentos', body: '' });
     expect(list.map((item) => [item instanceof Empreendimento, item.idExtensaoEmpreendimento, item.nomeExtensaoEmpreendimento])).toEqual([
       [true, 7, 'Torres do Sol'],
       [true, 9, null],
