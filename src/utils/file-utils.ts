@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import { MediaType } from '@/models/enums/media-type';
 import { Platform } from '@/platform/platform';
 import { MimeTypes } from './mime-types';
+import { formatWireDate } from './wire-date';
 import { baseName } from '@/platform/files/path-parts';
 
 /** The tests that tell images, videos and PDF files apart by name, and the file helpers of attachments. */
@@ -50,6 +50,7 @@ export class FileUtils {
   }
 
   private static _generateFileName(prefix: string): string {
-    return `${prefix}_${format(new Date(), 'yyyyMMddHHmmss')}`;
+    // yyyyMMddHHmmss: the wire date-time's digits down to the second.
+    return `${prefix}_${formatWireDate(new Date()).slice(0, 19).replace(/\D/g, '')}`;
   }
 }
