@@ -27,7 +27,14 @@ export function OrderByWidget(): ReactNode {
       >
         <IonIcon icon={filter} aria-hidden="true" />
       </button>
-      <IonPopover isOpen={aberto !== null} event={aberto?.nativeEvent} onDidDismiss={() => setAberto(null)} className="order-by-popover">
+      {/* Ionic marks the popover modal without giving it a role: it is the menu's dialog. */}
+      <IonPopover
+        isOpen={aberto !== null}
+        event={aberto?.nativeEvent}
+        onDidDismiss={() => setAberto(null)}
+        className="order-by-popover"
+        htmlAttributes={{ role: 'dialog', 'aria-label': 'Ordenar por' }}
+      >
         <div role="menu" aria-label="Ordenar por" className="order-by-menu">
           <div role="menuitem" aria-disabled="true" className="order-by-title">
             Ordenar por:

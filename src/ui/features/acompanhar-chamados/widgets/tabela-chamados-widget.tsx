@@ -32,6 +32,7 @@ export function TabelaChamadosWidget({ onOpen }: { onOpen: (solicitacao: Solicit
       </div>
       <Virtuoso
         className="tabela-chamados-body"
+        role="region"
         aria-label="Chamados"
         data={chamados}
         itemContent={(_index, solicitacao) => <Linha solicitacao={solicitacao} onOpen={onOpen} />}
