@@ -68,6 +68,7 @@ export default defineConfig(({ mode }) => ({
       'dompurify',
       'pdfjs-dist/legacy/build/pdf.mjs',
       'react-zoom-pan-pinch',
+      'react-virtuoso',
     ],
   },
 }));

@@ -79,6 +79,15 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible(SLOW);
   await expectNoFailure(page);
 
+  await card(page, 'ACOMPANHAR CHAMADOS').click();
+  await expect(page).toHaveURL(/\/acompanhar-chamados$/);
+  const tickets = visiblePage(page);
+  await expect(tickets.locator('.tabela-chamados-codigo')).toHaveText(['AT-48213', 'AT-47950'], SLOW);
+  await expectNoFailure(page);
+  await expectAccessible(page, 'the demonstration ticket list');
+  await tickets.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
   // The demonstration answered everything itself.
   expect(reached).toEqual([]);
 

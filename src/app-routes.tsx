@@ -29,6 +29,7 @@ export const routes: ReadonlyMap<RouteName, Page> = new Map<RouteName, Page>([
   [AppRoutes.esqueceuSenha, page(() => import('./ui/features/auth/esqueceu-senha-page'), 'EsqueceuSenhaPage')],
   [AppRoutes.home, page(() => import('./ui/features/home/home-page'), 'HomePage')],
   [AppRoutes.politicaPrivacidade, page(() => import('./ui/features/politica-privacidade/politica-privacidade-page'), 'PoliticaPrivacidadePage')],
+  [AppRoutes.acompanharChamados, page(() => import('./ui/features/acompanhar-chamados/acompanhar-chamados-page'), 'AcompanharChamadosPage')],
   [AppRoutes.selecaoEmpreendimento, page(() => import('./ui/features/selecao-empreendimento/selecao-empreendimento-page'), 'SelecaoEmpreendimentoPage')],
 ]);
 

@@ -47,6 +47,16 @@ describe('ResultView', () => {
     await expect.element(page.getByText('Nenhum documento.')).toBeVisible();
   });
 
+  it("shows a screen's own layout for an error when it has one", async () => {
+    renderInApp(
+      <ResultView result={ApiResponse.error<string[]>(500, 'falhou')} onRetry={vi.fn()} errorLayout={(result) => <p>Aviso: {result.message}</p>}>
+        {(itens) => <p>{itens.join(', ')}</p>}
+      </ResultView>,
+    );
+    await expect.element(page.getByText('Aviso: falhou')).toBeVisible();
+    expect(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).elements()).toHaveLength(0);
+  });
+
   it('shows nothing for a disconnect, which the root handles', async () => {
     show(ApiResponse.disconnect<string[]>());
     await expect.poll(() => document.querySelector('.result-view')?.childElementCount).toBe(0);

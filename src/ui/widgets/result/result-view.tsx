@@ -10,6 +10,8 @@ export interface ResultViewProps<T> {
   onRetry?: () => void;
   /** The error layout's text for a failure; the layout's own when absent. */
   errorMessage?: (result: ApiResponse<T>) => string | null;
+  /** A layout of the screen's own in place of the error layout (for a failure shown without a retry). */
+  errorLayout?: (result: ApiResponse<T>) => ReactNode;
   /** Data that means there is nothing to show: the empty layout instead of the content. */
   isEmpty?: (data: T) => boolean;
   emptyMessage?: string;
@@ -20,7 +22,7 @@ export interface ResultViewProps<T> {
  * The one way a screen area shows a request: the loading, error, offline and empty layouts, or its
  * content. A `disconnect` shows nothing: the root application signs the manager out.
  */
-export function ResultView<T>({ result, onRetry, errorMessage, isEmpty, emptyMessage, children }: ResultViewProps<T>): ReactNode {
+export function ResultView<T>({ result, onRetry, errorMessage, errorLayout, isEmpty, emptyMessage, children }: ResultViewProps<T>): ReactNode {
   return <div className="result-view">{layoutOf()}</div>;
 
   function layoutOf(): ReactNode {
@@ -30,7 +32,7 @@ export function ResultView<T>({ result, onRetry, errorMessage, isEmpty, emptyMes
       case ResponseStatus.loading:
         return StateLayout.loadingCircularState();
       case ResponseStatus.error:
-        return StateLayout.errorState(onRetry, errorMessage?.(result));
+        return errorLayout ? errorLayout(result) : StateLayout.errorState(onRetry, errorMessage?.(result));
       case ResponseStatus.offline:
         return StateLayout.offlineState(onRetry);
       case ResponseStatus.disconnect:

@@ -1,0 +1,94 @@
+// The ticket list bench page: the app's own list screen fed 999 tickets by the page itself.
+// bench/tickets-list.mjs drives it through `window`.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { ApiResponse } from '@/data/api/api-response';
+import { Solicitacao } from '@/models/solicitacao';
+import { Chamados } from '@/providers/chamados';
+import { ThemeConfig } from '@/theme/theme-config';
+import { AppHolders } from '@/ui/app-holders';
+import { AppHoldersProvider } from '@/ui/app-holders-context';
+import { AcompanharChamadosPage } from '@/ui/features/acompanhar-chamados/acompanhar-chamados-page';
+import { DesignScaleProvider } from '@/ui/scale/design-scale-provider';
+
+declare global {
+  interface Window {
+    publishList: () => Promise<number>;
+    searchFor: (text: string) => Promise<number>;
+  }
+}
+
+const ITENS = ['Elétrica - iluminação do hall', 'Hidráulica - vazamento em prumada', 'Portão automático da garagem', 'Interfone e porteiro eletrônico'];
+const DAY_MS = 86_400_000;
+
+const tickets = Array.from({ length: 999 }, (_, i) => {
+  const aberto = new Date(Date.now() - Math.floor((i * 730) / 999) * DAY_MS);
+  return new Solicitacao({
+    id: 50001 + i,
+    idSuat: 50001 + i,
+    codigo: `AT-${aberto.getFullYear()}-${String(50001 + i).padStart(6, '0')}`,
+    nomeAssuntoCatalogo: ITENS[i % ITENS.length] ?? '',
+    dataCriacao: aberto,
+    dataPrevista: new Date(aberto.getTime() + 15 * DAY_MS),
+    dataEncerramento: i % 3 === 0 ? new Date(aberto.getTime() + 10 * DAY_MS) : null,
+  });
+});
+
+setupIonicReact({ mode: 'md' });
+ThemeConfig.install();
+const holders = new AppHolders();
+// The page publishes the list itself: no session, no back end.
+holders.chamadosBloc.listarOcorrencias = () => Promise.resolve();
+
+/** Resolves once `ready` holds and the frame showing it has been painted. */
+function painted(ready: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (ready() ? requestAnimationFrame(() => setTimeout(resolve, 0)) : requestAnimationFrame(check));
+    check();
+  });
+}
+
+const firstCode = () => document.querySelector('.tabela-chamados-codigo')?.textContent ?? '';
+
+window.publishList = async () => {
+  const started = performance.now();
+  holders.chamadosBloc.requisicaoOcorrencias.next(ApiResponse.success(tickets));
+  await painted(() => firstCode() !== '');
+  return performance.now() - started;
+};
+
+window.searchFor = async (text) => {
+  const input = document.querySelector<HTMLInputElement>('form[role="search"] input');
+  const form = document.querySelector<HTMLFormElement>('form[role="search"]');
+  if (!input || !form) throw new Error('no search bar');
+  // As typing would: through the setter React watches, then the keyboard's search action.
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The row the table must show first once the search is drawn, worked out before the clock starts.
+  const reference = new Chamados();
+  reference.chamados = tickets;
+  reference.pesquisa = text;
+  const expected = reference.chamados[0]?.codigo ?? '';
+  const started = performance.now();
+  form.requestSubmit();
+  await painted(() => firstCode() === expected);
+  return performance.now() - started;
+};
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <DesignScaleProvider>
+      <IonApp>
+        <AppHoldersProvider holders={holders}>
+          <AcompanharChamadosPage />
+        </AppHoldersProvider>
+      </IonApp>
+    </DesignScaleProvider>,
+  );
+}
