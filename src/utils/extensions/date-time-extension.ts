@@ -12,7 +12,10 @@ export class DateTimeExtension {
 
   /** "dd/MM/yyyy"; "" for an absent date. */
   static asDateFormat(date: Date | null | undefined): string {
-    return date ? format(date, 'dd/MM/yyyy') : '';
+    // Written out by hand: the ticket table formats two dates for each of up to 999 rows at once.
+    if (!date) return '';
+    const two = (value: number): string => String(value).padStart(2, '0');
+    return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
   }
 
   /** "Segunda-feira, 07 de junho"; "" for an absent date. */
