@@ -1,5 +1,5 @@
 import { Services } from '@/global/services';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { RestClient } from '@/data/api/rest-client';
 import { loopbackServerPerFile } from '@/data/api/testing/loopback-per-file';
 import type { LoopbackServer } from '@/data/api/testing/loopback-server';
@@ -24,6 +24,11 @@ export function loopbackRest(): LoopbackRest {
     Services.provide(NetworkModule.restClientKey, new RestClient(TestNetwork.client(url), ''));
   };
 
+  // Controllers load the HTTP layer with their first request: loading it here keeps that cost (large
+  // on a busy machine) out of the first test's time.
+  beforeAll(async () => {
+    await import('@/controllers/util/http-layer');
+  });
   beforeEach(() => pointAt(server().url));
   afterEach(() => {
     vi.restoreAllMocks();
