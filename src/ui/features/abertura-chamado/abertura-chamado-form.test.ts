@@ -7,6 +7,7 @@ import {
   FORMULARIO_VAZIO,
   comAssunto,
   desfechoVerificacao,
+  instrucaoDe,
   excedeTamanhoMaximo,
   formularioValido,
   podeAnexar,
@@ -61,12 +62,20 @@ describe('the ticket form', () => {
   });
 
   it.each([
-    [new VerificacaoCatalogoDto(true, true), item, 'semGarantia'],
-    [new VerificacaoCatalogoDto(true, false), item, 'outraOcorrenciaAberta'],
-    [new VerificacaoCatalogoDto(false, false), item, 'instrucao'],
-    [new VerificacaoCatalogoDto(false, false), new Assunto({ id: 12, mostrarInstrucoes: false, instrucao: '<p>x</p>' }), 'nada'],
-  ] as const)('the check %o of the item leads to %s', (verificacao, escolhido, desfecho) => {
-    expect(desfechoVerificacao(verificacao, escolhido)).toBe(desfecho);
+    [new VerificacaoCatalogoDto(true, true), 'semGarantia'],
+    [new VerificacaoCatalogoDto(false, true), 'semGarantia'],
+    [new VerificacaoCatalogoDto(true, false), 'outraOcorrenciaAberta'],
+    [new VerificacaoCatalogoDto(false, false), 'livre'],
+  ] as const)('the check %o of the item leads to %s', (verificacao, desfecho) => {
+    expect(desfechoVerificacao(verificacao)).toBe(desfecho);
+  });
+
+  it.each([
+    ['shown', item, { titulo: 'Elétrica', html: '<p>x</p>' }],
+    ['not to be shown', new Assunto({ id: 12, nome: 'Portão', mostrarInstrucoes: false, instrucao: '<p>x</p>' }), null],
+    ['without a flag', new Assunto({ id: 13, nome: 'Portão', instrucao: '<p>x</p>' }), null],
+  ])('an instruction %s', (_case, escolhido, instrucao) => {
+    expect(instrucaoDe(escolhido)).toEqual(instrucao);
   });
 
   it.each([

@@ -55,14 +55,19 @@ export function comAssunto(formulario: FormularioChamado, assunto: Assunto): For
   return { ...formulario, assunto, local: localExibicaoDe(assunto), item: null };
 }
 
-/** What the check of a chosen item leads to, in order of precedence. */
-export type DesfechoVerificacao = 'semGarantia' | 'outraOcorrenciaAberta' | 'instrucao' | 'nada';
+/** What the check of a chosen item leads to: out of warranty comes before an open ticket. */
+export type DesfechoVerificacao = 'semGarantia' | 'outraOcorrenciaAberta' | 'livre';
 
-export function desfechoVerificacao(verificacao: VerificacaoCatalogoDto, item: Assunto | null): DesfechoVerificacao {
+export function desfechoVerificacao(verificacao: VerificacaoCatalogoDto): DesfechoVerificacao {
   if (verificacao.catalogoSemGarantia) return 'semGarantia';
   if (verificacao.possuiOutraOcorrenciaAberta) return 'outraOcorrenciaAberta';
-  if (item?.mostrarInstrucoes === true) return 'instrucao';
-  return 'nada';
+  return 'livre';
+}
+
+/** The instruction shown once the item is checked (after an open ticket, only if the manager goes on). */
+export function instrucaoDe(item: Assunto | null): { titulo: string; html: string } | null {
+  if (item?.mostrarInstrucoes !== true) return null;
+  return { titulo: item.nome ?? '', html: item.instrucao ?? '' };
 }
 
 /** A creation refused for the warranty gets the no-warranty dialog rather than the plain alert. */
