@@ -26,19 +26,26 @@ export function CustomTextFormFieldWidget({ label, value, validator, inputFormat
   };
 
   return (
-    <IonInput
-      className={`custom-text-form-field${erro === null ? '' : ' ion-invalid ion-touched'}`}
-      label={label}
-      labelPlacement="start"
-      fill="outline"
-      mode="md"
-      type={keyboardType}
-      inputmode={keyboardType}
-      enterkeyhint="next"
-      value={value}
-      disabled={!enabled}
-      errorText={erro ?? undefined}
-      onIonInput={(event) => alterar(event.detail.value ?? '', event.target)}
-    />
+    <div className="custom-text-form-field-box">
+      <IonInput
+        className={`custom-text-form-field${erro === null ? '' : ' ion-invalid ion-touched'}`}
+        label={label}
+        labelPlacement="start"
+        fill="outline"
+        mode="md"
+        type={keyboardType}
+        inputmode={keyboardType}
+        enterkeyhint="next"
+        value={value}
+        disabled={!enabled}
+        aria-invalid={erro !== null}
+        onIonInput={(event) => alterar(event.detail.value ?? '', event.target)}
+      />
+      {erro !== null && (
+        <p className="custom-text-form-field-error" role="alert">
+          {erro}
+        </p>
+      )}
+    </div>
   );
 }

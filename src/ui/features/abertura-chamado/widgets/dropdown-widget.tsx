@@ -27,6 +27,7 @@ export function DropdownWidget<T>({ items, keyOf, textOf, onChanged, selected, h
       interface="popover"
       interfaceOptions={{ size: 'cover', cssClass: 'dropdown-widget-menu' }}
       fill="outline"
+      justify="space-between"
       value={selected === null ? null : keyOf(selected)}
       disabled={!enabled}
       onIonChange={(event) => escolher(event.detail.value)}
