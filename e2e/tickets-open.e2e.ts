@@ -27,6 +27,9 @@ async function startSignedIn(page: Page, request: APIRequestContext, email: stri
   await expect(page).toHaveURL(/\/home$/, SLOW);
 }
 
+// Ionic hands the select's name on to its inner button, so the two dropdowns are found by place.
+const DROPDOWNS = { 'Assunto*': 0, 'Item*': 1 } as const;
+const dropdown = (page: Page, hint: keyof typeof DROPDOWNS) => visiblePage(page).locator('ion-select').nth(DROPDOWNS[hint]);
 const card = (page: Page, label: string) => visiblePage(page).getByRole('button', { name: label, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 const avancar = (page: Page) => visiblePage(page).getByRole('button', { name: 'Avançar', exact: true });
@@ -35,7 +38,7 @@ const descricao = (page: Page) => visiblePage(page).getByRole('textbox', { name:
 async function openForm(page: Page): Promise<void> {
   await card(page, 'ABERTURA DE CHAMADOS').click();
   await expect(page).toHaveURL(/\/abertura-chamado$/);
-  await expect(visiblePage(page).locator('ion-select[aria-label="Assunto*"]')).toBeVisible(SLOW);
+  await expect(dropdown(page, 'Assunto*')).toBeVisible(SLOW);
 }
 
 /** The "Aguarde" overlay shown while the back end answers has gone. */
@@ -43,9 +46,9 @@ async function settled(page: Page): Promise<void> {
   await expect(dialog(page, 'Aguarde')).toHaveCount(0, SLOW);
 }
 
-async function choose(page: Page, hint: string, option: string): Promise<void> {
+async function choose(page: Page, hint: keyof typeof DROPDOWNS, option: string): Promise<void> {
   await settled(page);
-  await visiblePage(page).locator(`ion-select[aria-label="${hint}"]`).click();
+  await dropdown(page, hint).click();
   await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
 }
 
@@ -94,7 +97,7 @@ test.describe('ticket opening', () => {
     await expectAccessible(page, 'the instruction dialog');
     await closeOk(page, 'Elétrica - iluminação do hall');
 
-    await descricao(page).locator('textarea').fill('As lâmpadas do hall do bloco A estão queimadas.');
+    await descricao(page).fill('As lâmpadas do hall do bloco A estão queimadas.');
     await attach(page, 'Fotos e vídeos', 'fachada-bloco-a.jpg', await readFile(`${SAMPLES}/fachada-bloco-a.jpg`), 'image/jpeg');
     const pdf = await readFile(`${SAMPLES}/manual-do-sindico.pdf`);
     await attach(page, 'Documento', 'manual-do-sindico.pdf', pdf, 'application/pdf');
@@ -133,7 +136,7 @@ test.describe('ticket opening', () => {
     await card(page, 'ABERTURA DE CHAMADOS').click();
     await expect(dialog(page, 'Bombas de recalque')).toBeVisible(SLOW);
     await closeOk(page, 'Bombas de recalque');
-    await expect(visiblePage(page).locator('ion-select[aria-label="Item*"]')).toHaveClass(/has-value/);
+    await expect(dropdown(page, 'Item*')).toHaveClass(/has-value/);
   });
 
   test('an item out of warranty says "OPS!" and is un-chosen', async ({ page, request }) => {
@@ -144,7 +147,7 @@ test.describe('ticket opening', () => {
     await expect(page.getByText(/Infelizmente seu condomínio não possui garantia para este assunto\./)).toBeVisible(SLOW);
     await expectAccessible(page, 'the no-warranty dialog');
     await closeOk(page, 'OPS!');
-    await expect(visiblePage(page).locator('ion-select[aria-label="Item*"]')).not.toHaveClass(/has-value/);
+    await expect(dropdown(page, 'Item*')).not.toHaveClass(/has-value/);
     await expect(avancar(page)).toBeDisabled();
   });
 
@@ -167,11 +170,11 @@ test.describe('ticket opening', () => {
 
     let pickers = 0;
     page.on('filechooser', () => (pickers += 1));
-    await visiblePage(page).getByRole('button', { name: 'Foto*' }).click();
+    await visiblePage(page).getByRole('button', { name: /^Foto\*?$/ }).click();
     await expect(page.getByText(/Você já inseriu 5 anexos\./)).toBeVisible(SLOW);
     await expectAccessible(page, 'the attachment limit dialog');
     await closeOk(page, 'OPS!');
-    await visiblePage(page).getByRole('button', { name: 'Anexo*' }).click();
+    await visiblePage(page).getByRole('button', { name: /^Anexo\*?$/ }).click();
     await closeOk(page, 'OPS!');
     expect(pickers).toBe(0);
   });
@@ -183,7 +186,7 @@ test.describe('ticket opening', () => {
     await choose(page, 'Assunto*', 'Áreas comuns');
     await choose(page, 'Item*', 'Interfone e porteiro eletrônico');
     await settled(page);
-    await descricao(page).locator('textarea').fill('O interfone do bloco B não chama.');
+    await descricao(page).fill('O interfone do bloco B não chama.');
     await attach(page, 'Documento', 'orcamento.pdf', await readFile(`${SAMPLES}/manual-do-sindico.pdf`), 'application/pdf');
 
     let failed = false;
@@ -198,7 +201,7 @@ test.describe('ticket opening', () => {
 
     await expect(page).toHaveURL(/\/abertura-chamado$/);
     await expect(visiblePage(page).getByText('orcamento.pdf', { exact: true })).toBeVisible();
-    await expect(descricao(page).locator('textarea')).toHaveValue('O interfone do bloco B não chama.');
+    await expect(descricao(page)).toHaveValue('O interfone do bloco B não chama.');
     await confirmAndSend(page);
     await expectOpenedOnHome(page);
   });
