@@ -93,10 +93,10 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await expectNoFailure(page);
   await expectAccessible(page, 'the demonstration ticket form');
   await form.getByRole('button', { name: 'Avançar', exact: true }).click();
-  await page.getByRole('button', { name: 'Sim', exact: true }).click();
-  await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+  await page.locator('ion-modal[aria-label="ATENÇÃO"]').getByRole('button', { name: 'Sim', exact: true }).click();
+  await page.locator('ion-modal[aria-label="Confirme seus dados de contato"]').getByRole('button', { name: 'Confirmar', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Confirma a abertura da ocorrência?' })).toBeVisible(SLOW);
-  await page.getByRole('button', { name: 'Sim', exact: true }).click();
+  await page.locator('ion-modal[aria-label="Confirma a abertura da ocorrência?"]').getByRole('button', { name: 'Sim', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/, SLOW);
   await expect(page.getByRole('dialog', { name: 'Chamado aberto com sucesso!' })).toBeVisible(SLOW);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
