@@ -88,6 +88,30 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await tickets.getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/home$/);
 
+  // A ticket opened in the demonstration, with nothing reaching a back end.
+  await card(page, 'ABERTURA DE CHAMADOS').click();
+  await expect(page).toHaveURL(/\/abertura-chamado$/);
+  const form = visiblePage(page);
+  await expect(form.locator('ion-select').first()).toBeVisible(SLOW);
+  await form.locator('ion-select').first().click();
+  await page.locator('ion-popover').getByRole('radio', { name: 'Solicitações gerais', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Aguarde' })).toHaveCount(0, SLOW);
+  await form.locator('ion-select').nth(1).click();
+  await page.locator('ion-popover').getByRole('radio', { name: 'Iluminação de áreas comuns', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Aguarde' })).toHaveCount(0, SLOW);
+  await form.getByRole('textbox', { name: 'Descreva o que ocorreu*:' }).fill('Lâmpada queimada no hall.');
+  await expectNoFailure(page);
+  await expectAccessible(page, 'the demonstration ticket form');
+  await form.getByRole('button', { name: 'Avançar', exact: true }).click();
+  await page.locator('ion-modal[aria-label="ATENÇÃO"]').getByRole('button', { name: 'Sim', exact: true }).click();
+  await page.locator('ion-modal[aria-label="Confirme seus dados de contato"]').getByRole('button', { name: 'Confirmar', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Confirma a abertura da ocorrência?' })).toBeVisible(SLOW);
+  await page.locator('ion-modal[aria-label="Confirma a abertura da ocorrência?"]').getByRole('button', { name: 'Sim', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/, SLOW);
+  await expect(page.getByRole('dialog', { name: 'Chamado aberto com sucesso!' })).toBeVisible(SLOW);
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expectNoFailure(page);
+
   // The demonstration answered everything itself.
   expect(reached).toEqual([]);
 

@@ -28,6 +28,7 @@ export const routes: ReadonlyMap<RouteName, Page> = new Map<RouteName, Page>([
   [AppRoutes.esqueceuSenhaEnvio, page(() => import('./ui/features/auth/esqueceu-senha-envio-page'), 'EsqueceuSenhaEnvioPage')],
   [AppRoutes.esqueceuSenha, page(() => import('./ui/features/auth/esqueceu-senha-page'), 'EsqueceuSenhaPage')],
   [AppRoutes.home, page(() => import('./ui/features/home/home-page'), 'HomePage')],
+  [AppRoutes.aberturaChamado, page(() => import('./ui/features/abertura-chamado/abertura-chamado-page'), 'AberturaChamadoPage')],
   [AppRoutes.politicaPrivacidade, page(() => import('./ui/features/politica-privacidade/politica-privacidade-page'), 'PoliticaPrivacidadePage')],
   [AppRoutes.acompanharChamados, page(() => import('./ui/features/acompanhar-chamados/acompanhar-chamados-page'), 'AcompanharChamadosPage')],
   [AppRoutes.selecaoEmpreendimento, page(() => import('./ui/features/selecao-empreendimento/selecao-empreendimento-page'), 'SelecaoEmpreendimentoPage')],

@@ -44,6 +44,12 @@ function openLink(event: Event): void {
   else ExternalUtils.openUrl(href).catch((error: unknown) => Log.erro(error));
 }
 
+interface SafeHtmlViewProps {
+  html: string;
+  /** The text's base size on the design canvas; the view's own 14 px when absent. */
+  baseFontSize?: number;
+}
+
 /**
  * Back-end HTML (the privacy policy, communiqués, subject instructions) as inert DOM (see
  * `sanitiseBackEndHtml`). A click on any link is taken over: one to a place in the
@@ -57,7 +63,7 @@ function openLink(event: Event): void {
  * Not a sandboxed frame: the browser runs no listener inside a frame without `allow-scripts`, so
  * links could not be routed through the app, and the frame could not follow its content's height.
  */
-export function SafeHtmlView({ html }: { html: string }): ReactNode {
+export function SafeHtmlView({ html, baseFontSize }: SafeHtmlViewProps): ReactNode {
   const hostRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -65,11 +71,12 @@ export function SafeHtmlView({ html }: { html: string }): ReactNode {
     if (host === null) return;
     const shadow = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
     const base = document.createElement('style');
-    base.textContent = BASE_STYLE;
+    // Custom properties cross the shadow boundary, so the design scale reaches the text.
+    base.textContent = baseFontSize === undefined ? BASE_STYLE : `${BASE_STYLE}.safe-html-body { font-size: calc(${baseFontSize}px * var(--sr, 1)); }`;
     shadow.replaceChildren(base, ...sanitisedNodes(html));
     shadow.addEventListener('click', openLink);
     return () => shadow.removeEventListener('click', openLink);
-  }, [html]);
+  }, [html, baseFontSize]);
 
   // Focusable, so a keyboard reaches a long text that has no link in it and can scroll it.
   return (

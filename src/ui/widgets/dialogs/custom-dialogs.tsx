@@ -7,6 +7,14 @@ import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes, type RouteName } from '@/utils/routes';
 import { PopupAceitePoliticaWidget } from '@/ui/features/politica-privacidade/widgets/popup-aceite-politica-widget';
 import { h, w } from '@/resource/scale-units';
+import {
+  avancarSemAnexoDialog,
+  chamadoAbertoSucessoDialog,
+  chamadoAssuntoSelecionadoJaExistente,
+  confirmarOcorrenciaDialog,
+  informacaoCorpoHtmlDialog,
+  semGarantiaErroDialog,
+} from './abertura-chamado-dialogs';
 import { AguardePanel } from './aguarde-panel';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { CustomDialogCard } from './custom-dialog-card';
@@ -36,8 +44,15 @@ function visitRoute(rota: RouteName): Promise<void> {
   });
 }
 
-/** The wait panels, the privacy-policy popup and the profile's success dialog. */
+/** The wait panels, the privacy-policy popup, the profile's success dialog and the ticket opening's dialogs. */
 export class CustomDialogs {
+  static readonly chamadoAssuntoSelecionadoJaExistente = chamadoAssuntoSelecionadoJaExistente;
+  static readonly semGarantiaErroDialog = semGarantiaErroDialog;
+  static readonly informacaoCorpoHtmlDialog = informacaoCorpoHtmlDialog;
+  static readonly avancarSemAnexoDialog = avancarSemAnexoDialog;
+  static readonly confirmarOcorrenciaDialog = confirmarOcorrenciaDialog;
+  static readonly chamadoAbertoSucessoDialog = chamadoAbertoSucessoDialog;
+
   /** Opens the "Aguarde" wait panel; the handle closes it and its `result` settles once it is closed. */
   static progressoDialog(): DialogHandle<void> {
     return Dialogs.show<void>(() => <AguardePanel scaled />, { label: 'Aguarde' });

@@ -1,0 +1,212 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SLOW } from './sign-in-support';
+import { API, baseSession, openSession, storeSession, visiblePage } from './support';
+import { expectAccessible } from './accessibility';
+
+const OFFLINE = 'Não foi possível realizar a requisição. Parece que você não está conectado a internet.';
+const SAMPLES = 'server/sample-files';
+
+/** Starts the app on "/home" signed in as `email`, with the development named `empreendimento` stored. */
+async function startSignedIn(page: Page, request: APIRequestContext, email: string, empreendimento = 'Residencial Jacarandá'): Promise<void> {
+  const { token, usuario, empreendimentos } = await openSession(request, email);
+  await storeSession(
+    page,
+    baseSession({
+      token,
+      email: usuario.email,
+      name: usuario.nome,
+      document: usuario.cpf,
+      tipoUsuario: usuario.tipoUsuario,
+      isLogged: true,
+      firstUse: false,
+      empreendimento: empreendimentos.find((e) => e.nomeExtensaoEmpreendimento === empreendimento) ?? null,
+    }),
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, SLOW);
+}
+
+// Ionic hands the select's name on to its inner button, so the two dropdowns are found by place.
+const DROPDOWNS = { 'Assunto*': 0, 'Item*': 1 } as const;
+const dropdown = (page: Page, hint: keyof typeof DROPDOWNS) => visiblePage(page).locator('ion-select').nth(DROPDOWNS[hint]);
+const card = (page: Page, label: string) => visiblePage(page).getByRole('button', { name: label, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+// A dialog's contents are slotted into Ionic's modal, out of reach of a locator chained on its dialog role.
+const inDialog = (page: Page, name: string) => page.locator(`ion-modal[aria-label="${name}"]`);
+const avancar = (page: Page) => visiblePage(page).getByRole('button', { name: 'Avançar', exact: true });
+const descricao = (page: Page) => visiblePage(page).getByRole('textbox', { name: 'Descreva o que ocorreu*:' });
+
+async function openForm(page: Page): Promise<void> {
+  await card(page, 'ABERTURA DE CHAMADOS').click();
+  await expect(page).toHaveURL(/\/abertura-chamado$/);
+  await expect(dropdown(page, 'Assunto*')).toBeVisible(SLOW);
+}
+
+/** The "Aguarde" overlay shown while the back end answers has gone. */
+async function settled(page: Page): Promise<void> {
+  await expect(dialog(page, 'Aguarde')).toHaveCount(0, SLOW);
+}
+
+async function choose(page: Page, hint: keyof typeof DROPDOWNS, option: string): Promise<void> {
+  await settled(page);
+  await dropdown(page, hint).click();
+  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
+}
+
+async function closeOk(page: Page, name: string): Promise<void> {
+  await expect(dialog(page, name)).toBeVisible(SLOW);
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(dialog(page, name)).toHaveCount(0);
+}
+
+async function attach(page: Page, source: 'Fotos e vídeos' | 'Documento', name: string, buffer: Buffer, mimeType: string): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: /^Anexo\*?$/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await visiblePage(page).getByRole('button', { name: source, exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+  await expect(visiblePage(page).getByText(name, { exact: true })).toBeVisible(SLOW);
+}
+
+/** "Avançar", the contacts as they are, and "Sim" in the confirmation. */
+async function confirmAndSend(page: Page): Promise<void> {
+  await avancar(page).click();
+  await expect(dialog(page, 'Confirme seus dados de contato')).toBeVisible(SLOW);
+  await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+  await expect(dialog(page, 'Confirma a abertura da ocorrência?')).toBeVisible(SLOW);
+  await inDialog(page, 'Confirma a abertura da ocorrência?').getByRole('button', { name: 'Sim', exact: true }).click();
+}
+
+async function expectOpenedOnHome(page: Page): Promise<string> {
+  await expect(page).toHaveURL(/\/home$/, SLOW);
+  const success = dialog(page, 'Chamado aberto com sucesso!');
+  await expect(success).toBeVisible(SLOW);
+  const codigo = (await page.locator('ion-modal[aria-label="Chamado aberto com sucesso!"] strong').textContent()) ?? '';
+  expect(codigo).not.toBe('');
+  return codigo;
+}
+
+test.describe('ticket opening', () => {
+  test('a manager opens a ticket with a photo and a PDF, changes his contacts and asks for the e-mail', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, request, 'helena.prado@sindico.test');
+    await openForm(page);
+    await expectAccessible(page, 'the ticket form');
+
+    await choose(page, 'Assunto*', 'Áreas comuns');
+    await choose(page, 'Item*', 'Elétrica - iluminação do hall');
+    await expect(dialog(page, 'Elétrica - iluminação do hall')).toBeVisible(SLOW);
+    await expectAccessible(page, 'the instruction dialog');
+    await closeOk(page, 'Elétrica - iluminação do hall');
+
+    await descricao(page).fill('As lâmpadas do hall do bloco A estão queimadas.');
+    await attach(page, 'Fotos e vídeos', 'fachada-bloco-a.jpg', await readFile(`${SAMPLES}/fachada-bloco-a.jpg`), 'image/jpeg');
+    const pdf = await readFile(`${SAMPLES}/manual-do-sindico.pdf`);
+    await attach(page, 'Documento', 'manual-do-sindico.pdf', pdf, 'application/pdf');
+    await expectAccessible(page, 'the filled ticket form');
+
+    await avancar(page).click();
+    await expect(dialog(page, 'Confirme seus dados de contato')).toBeVisible(SLOW);
+    await expectAccessible(page, 'the contact dialog');
+    await page.getByRole('button', { name: 'Editar meus dados' }).click();
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('Helena.Prado.Chamados@Sindico.test');
+    await page.getByRole('button', { name: 'Atualizar' }).click();
+    await expect(dialog(page, 'Dados alterados com sucesso!')).toBeVisible(SLOW);
+    await page.getByRole('button', { name: 'CONCLUIR' }).click();
+
+    await expect(dialog(page, 'Confirma a abertura da ocorrência?')).toBeVisible(SLOW);
+    await expectAccessible(page, 'the confirmation');
+    await page.getByRole('checkbox', { name: 'Receber confirmação por e-mail' }).click();
+    const answer = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/sindico/ocorrencias'));
+    await inDialog(page, 'Confirma a abertura da ocorrência?').getByRole('button', { name: 'Sim', exact: true }).click();
+
+    const codigo = await expectOpenedOnHome(page);
+    expect(((await (await answer).json()) as { codigo: string }).codigo).toBe(codigo);
+    await expectAccessible(page, 'the success dialog');
+
+    const contatos = await request.get(`${API}/sindico/contatos`, { headers: { Authorization: (await openSession(request, 'helena.prado@sindico.test')).token } });
+    expect(((await contatos.json()) as { email: string }).email).toBe('helena.prado.chamados@sindico.test');
+  });
+
+  test('the lone subject and lone item of a development are chosen and checked without a touch', async ({ page, request }) => {
+    await startSignedIn(page, request, 'ricardo.menezes@sindico.test', 'Condomínio Ipê Amarelo');
+    await card(page, 'ABERTURA DE CHAMADOS').click();
+    await expect(dialog(page, 'Bombas de recalque')).toBeVisible(SLOW);
+    await closeOk(page, 'Bombas de recalque');
+    await expect(dropdown(page, 'Item*')).toHaveClass(/has-value/);
+  });
+
+  test('an item out of warranty says "OPS!" and is un-chosen', async ({ page, request }) => {
+    await startSignedIn(page, request, 'helena.prado@sindico.test');
+    await openForm(page);
+    await choose(page, 'Assunto*', 'Áreas comuns');
+    await choose(page, 'Item*', 'Portão automático da garagem');
+    await expect(page.getByText(/Infelizmente seu condomínio não possui garantia para este assunto\./)).toBeVisible(SLOW);
+    await expectAccessible(page, 'the no-warranty dialog');
+    await closeOk(page, 'OPS!');
+    await expect(dropdown(page, 'Item*')).not.toHaveClass(/has-value/);
+    await expect(avancar(page)).toBeDisabled();
+  });
+
+  test('an item with an open ticket: "Agora não" goes back home', async ({ page, request }) => {
+    await startSignedIn(page, request, 'helena.prado@sindico.test');
+    await openForm(page);
+    await choose(page, 'Assunto*', 'Áreas comuns');
+    await choose(page, 'Item*', 'Hidráulica - vazamento em prumada');
+    await expect(dialog(page, 'ATENÇÃO!')).toBeVisible(SLOW);
+    await expectAccessible(page, 'the open-ticket dialog');
+    await page.getByRole('button', { name: 'Agora não' }).click();
+    await expect(page).toHaveURL(/\/home$/, SLOW);
+  });
+
+  test('the sixth attachment shows the limit dialog and no picker opens', async ({ page, request }) => {
+    await startSignedIn(page, request, 'helena.prado@sindico.test');
+    await openForm(page);
+    const pdf = await readFile(`${SAMPLES}/manual-do-sindico.pdf`);
+    for (let i = 1; i <= 5; i++) await attach(page, 'Documento', `documento-${i}.pdf`, pdf, 'application/pdf');
+
+    let pickers = 0;
+    page.on('filechooser', () => (pickers += 1));
+    await visiblePage(page).getByRole('button', { name: /^Foto\*?$/ }).click();
+    await expect(page.getByText(/Você já inseriu 5 anexos\./)).toBeVisible(SLOW);
+    await expectAccessible(page, 'the attachment limit dialog');
+    await closeOk(page, 'OPS!');
+    await visiblePage(page).getByRole('button', { name: /^Anexo\*?$/ }).click();
+    await closeOk(page, 'OPS!');
+    expect(pickers).toBe(0);
+  });
+
+  test('a creation that fails offline keeps the form, and a second "Avançar" opens the ticket', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    // A development of its own: the other journeys open tickets on Jacarandá's items meanwhile.
+    await startSignedIn(page, request, 'ricardo.menezes@sindico.test', 'Vila das Palmeiras');
+    await openForm(page);
+    await choose(page, 'Assunto*', 'Solicitações ao atendimento');
+    await expect(dropdown(page, 'Item*')).toHaveClass(/has-value/, SLOW);
+    await settled(page);
+    await descricao(page).fill('O interfone do bloco B não chama.');
+    await attach(page, 'Documento', 'orcamento.pdf', await readFile(`${SAMPLES}/manual-do-sindico.pdf`), 'application/pdf');
+
+    let failed = false;
+    await page.route(`${API}/sindico/ocorrencias`, async (route) => {
+      if (route.request().method() !== 'POST' || failed) return route.fallback();
+      failed = true;
+      return route.abort('internetdisconnected');
+    });
+    await confirmAndSend(page);
+    await expect(page.getByRole('alertdialog', { name: 'Informação' }).getByText(OFFLINE, { exact: true })).toBeVisible(SLOW);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/abertura-chamado$/);
+    await expect(visiblePage(page).getByText('orcamento.pdf', { exact: true })).toBeVisible();
+    await expect(descricao(page)).toHaveValue('O interfone do bloco B não chama.');
+    await confirmAndSend(page);
+    await expectOpenedOnHome(page);
+  });
+
+  test('a Conselheiro has no card to open a ticket', async ({ page, request }) => {
+    await startSignedIn(page, request, 'ana.ribeiro@sindico.test');
+    await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible(SLOW);
+    await expect(card(page, 'ABERTURA DE CHAMADOS')).toHaveCount(0);
+  });
+});
