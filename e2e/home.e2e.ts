@@ -1,32 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './app-test';
-import { API, baseSession, openSession, storeSession, visiblePage } from './support';
+import { API, baseSession, openSession, openSignedIn, storeSession, visiblePage } from './support';
 import { expectAccessible } from './accessibility';
 
 // The splash takes about 4 s, and the home asks for the developments 1 s after it opens.
 const START = { timeout: 15_000 };
 
-/**
- * Starts the app signed in as `email`, as a completed login leaves the session; `empreendimento`
- * picks the stored development from the session answer (null: none stored yet).
- */
-async function startSignedIn(page: Page, request: APIRequestContext, email: string, empreendimento: number | null = 0): Promise<void> {
-  const { token, usuario, empreendimentos } = await openSession(request, email);
-  await storeSession(
-    page,
-    baseSession({
-      token,
-      email: usuario.email,
-      name: usuario.nome,
-      document: usuario.cpf,
-      tipoUsuario: usuario.tipoUsuario,
-      isLogged: true,
-      firstUse: false,
-      empreendimento: empreendimento === null ? null : (empreendimentos[empreendimento] ?? null),
-    }),
-  );
-  await page.goto('/');
-}
 
 async function storedDevelopment(page: Page): Promise<unknown> {
   return page.evaluate(() => {
@@ -49,7 +28,7 @@ const card = (page: Page, label: string) => visiblePage(page).getByRole('button'
 
 test.describe('home', () => {
   test('a manager of several developments without one stored chooses it, and "/home" shows the choice', async ({ page, request }) => {
-    await startSignedIn(page, request, 'ricardo.menezes@sindico.test', null);
+    await openSignedIn(page, request, 'ricardo.menezes@sindico.test', null);
 
     await expect(page).toHaveURL(/\/selecao-empreendimento$/, START);
     const selection = visiblePage(page);
@@ -72,7 +51,7 @@ test.describe('home', () => {
   });
 
   test('a manager with no development linked is told so instead of an empty choice, and "Sair" lands on "/login"', async ({ page, request }) => {
-    await startSignedIn(page, request, 'otavio.rangel@sindico.test', null);
+    await openSignedIn(page, request, 'otavio.rangel@sindico.test', null);
 
     await expect(page).toHaveURL(/\/selecao-empreendimento$/, START);
     const selection = visiblePage(page);
@@ -91,7 +70,7 @@ test.describe('home', () => {
   });
 
   test('"Trocar de empreendimento" in the side menu changes the development the home shows', async ({ page, request }) => {
-    await startSignedIn(page, request, 'ricardo.menezes@sindico.test');
+    await openSignedIn(page, request, 'ricardo.menezes@sindico.test');
     await expect(visiblePage(page).getByText('Residencial Jacarandá', { exact: true })).toBeVisible(START);
     await expect(card(page, 'MANUTENÇÃO PREVENTIVA')).toBeVisible();
 
@@ -121,7 +100,7 @@ test.describe('home', () => {
     ['Sub-Síndico', 'tiago.nunes@sindico.test', 'Tiago Nunes Barreto', ['ACOMPANHAR CHAMADOS', 'MEU\nCADASTRO']],
   ] as const) {
     test(`a ${role} sees neither "Abertura de chamados" nor "manutenção preventiva"`, async ({ page, request }) => {
-      await startSignedIn(page, request, email);
+      await openSignedIn(page, request, email);
 
       await expect(card(page, 'MEU\nCADASTRO')).toBeVisible(START);
       expect(await visiblePage(page).locator('.app-scaffold-content button').allTextContents()).toEqual(labels);
@@ -130,7 +109,7 @@ test.describe('home', () => {
   }
 
   test('"Sair": "Não" stays signed in, "Sim" lands on "/login" with nothing to go back to', async ({ page, request }) => {
-    await startSignedIn(page, request, 'helena.prado@sindico.test');
+    await openSignedIn(page, request, 'helena.prado@sindico.test');
     await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible(START);
 
     await visiblePage(page).getByRole('button', { name: 'Sair' }).click();
@@ -153,7 +132,7 @@ test.describe('home', () => {
 
   test('a session revoked on the back end signs the manager out at the next request', async ({ page, request }) => {
     // An account whose mandate is over: no other journey holds a session of it.
-    await startSignedIn(page, request, 'paulo.ferraz@sindico.test');
+    await openSignedIn(page, request, 'paulo.ferraz@sindico.test');
     await expect(visiblePage(page).getByText('Vila das Palmeiras', { exact: true })).toBeVisible(START);
 
     expect((await request.post(`${API}/__dev/revoke`, { data: { email: 'paulo.ferraz@sindico.test' } })).ok()).toBeTruthy();
@@ -218,7 +197,7 @@ test.describe('home', () => {
   });
 
   test('the privacy policy from the side menu shows its text, runs none of its scripts and opens links outside', async ({ page, context, request }) => {
-    await startSignedIn(page, request, 'helena.prado@sindico.test');
+    await openSignedIn(page, request, 'helena.prado@sindico.test');
     await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible(START);
 
     await (await openMenu(page)).getByRole('button', { name: 'Política de Privacidade' }).click();

@@ -51,3 +51,31 @@ export function baseSession(overrides: Record<string, unknown>): Record<string, 
     ...overrides,
   };
 }
+
+/** The development a signed-in start has stored: its place in the session answer, its name, or none yet. */
+export type StoredDevelopment = number | string | null;
+
+/** Stores the session a completed login leaves for `email`, with the chosen development, and opens the app. */
+export async function openSignedIn(page: Page, request: APIRequestContext, email: string, development: StoredDevelopment = 0): Promise<void> {
+  const { token, usuario, empreendimentos } = await openSession(request, email);
+  const stored =
+    development === null
+      ? null
+      : typeof development === 'number'
+        ? empreendimentos[development]
+        : empreendimentos.find((empreendimento) => empreendimento.nomeExtensaoEmpreendimento === development);
+  await storeSession(
+    page,
+    baseSession({
+      token,
+      email: usuario.email,
+      name: usuario.nome,
+      document: usuario.cpf,
+      tipoUsuario: usuario.tipoUsuario,
+      isLogged: true,
+      firstUse: false,
+      empreendimento: stored ?? null,
+    }),
+  );
+  await page.goto('/');
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, baseSession, openSession, storeSession, visiblePage } from './support';
+import { API, openSignedIn, visiblePage } from './support';
 import { expectAccessible } from './accessibility';
 
 // The splash takes about 4 s, the home asks for the developments 1 s after it opens, and every
@@ -43,21 +43,7 @@ interface Row {
 
 /** Starts the app signed in as `email` on the development named `nome`, and opens the list from the home card. */
 async function openList(page: Page, request: APIRequestContext, email: string, nome: string): Promise<void> {
-  const { token, usuario, empreendimentos } = await openSession(request, email);
-  await storeSession(
-    page,
-    baseSession({
-      token,
-      email: usuario.email,
-      name: usuario.nome,
-      document: usuario.cpf,
-      tipoUsuario: usuario.tipoUsuario,
-      isLogged: true,
-      firstUse: false,
-      empreendimento: empreendimentos.find((empreendimento) => empreendimento.nomeExtensaoEmpreendimento === nome) ?? null,
-    }),
-  );
-  await page.goto('/');
+  await openSignedIn(page, request, email, nome);
   await expect(page).toHaveURL(/\/home$/, SLOW);
   await visiblePage(page).getByRole('button', { name: 'ACOMPANHAR CHAMADOS', exact: true }).click();
   await expect(page).toHaveURL(/\/acompanhar-chamados$/);

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { SLOW } from './sign-in-support';
-import { API, baseSession, openSession, storeSession, visiblePage } from './support';
+import { API, openSession, openSignedIn, visiblePage } from './support';
 import { expectAccessible } from './accessibility';
 
 const OFFLINE = 'Não foi possível realizar a requisição. Parece que você não está conectado a internet.';
@@ -9,21 +9,7 @@ const SAMPLES = 'server/sample-files';
 
 /** Starts the app on "/home" signed in as `email`, with the development named `empreendimento` stored. */
 async function startSignedIn(page: Page, request: APIRequestContext, email: string, empreendimento = 'Residencial Jacarandá'): Promise<void> {
-  const { token, usuario, empreendimentos } = await openSession(request, email);
-  await storeSession(
-    page,
-    baseSession({
-      token,
-      email: usuario.email,
-      name: usuario.nome,
-      document: usuario.cpf,
-      tipoUsuario: usuario.tipoUsuario,
-      isLogged: true,
-      firstUse: false,
-      empreendimento: empreendimentos.find((e) => e.nomeExtensaoEmpreendimento === empreendimento) ?? null,
-    }),
-  );
-  await page.goto('/');
+  await openSignedIn(page, request, email, empreendimento);
   await expect(page).toHaveURL(/\/home$/, SLOW);
 }
 
