@@ -96,6 +96,8 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await form.locator('ion-select').first().click();
   await page.locator('ion-popover').getByRole('radio', { name: 'Solicitações gerais', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Aguarde' })).toHaveCount(0, SLOW);
+  // The popover lists the options there are when it opens: wait for the answer that brings this one.
+  await expect(form.locator('ion-select').nth(1).locator('ion-select-option', { hasText: 'Iluminação de áreas comuns' })).toHaveCount(1, SLOW);
   await form.locator('ion-select').nth(1).click();
   await page.locator('ion-popover').getByRole('radio', { name: 'Iluminação de áreas comuns', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Aguarde' })).toHaveCount(0, SLOW);

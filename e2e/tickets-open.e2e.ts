@@ -36,6 +36,8 @@ async function settled(page: Page): Promise<void> {
 
 async function choose(page: Page, hint: keyof typeof DROPDOWNS, option: string): Promise<void> {
   await settled(page);
+  // The popover lists the options there are when it opens: wait for the answer that brings this one.
+  await expect(dropdown(page, hint).locator('ion-select-option', { hasText: option })).toHaveCount(1, SLOW);
   await dropdown(page, hint).click();
   await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
 }

@@ -70,6 +70,10 @@ async function settled(): Promise<void> {
 
 async function choose(hint: string, option: string): Promise<void> {
   await settled();
+  // The popover lists the options there are when it opens: wait for the answer that brings this one.
+  await expect
+    .poll(() => Array.from(document.querySelectorAll('ion-select-option')).some((element) => element.textContent?.trim() === option), WAIT)
+    .toBe(true);
   // Ionic's outline lies over the select's own button, as a finger would find it.
   await escolha(hint).click({ force: true });
   await page.getByRole('radio', { name: option }).click();
