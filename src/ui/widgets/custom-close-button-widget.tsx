@@ -22,7 +22,6 @@ export function CustomCloseButtonWidget({ onPressed, color = AppColors.azulNorvo
         aria-label="Fechar"
         className="app-ink ion-activatable app-icon-button"
         onClick={() => (onPressed ?? goBack)()}
-        style={{ background: 'transparent', border: 'none', borderRadius: '50%', lineHeight: 0, cursor: 'pointer' }}
       >
         <IonIcon icon={close} aria-hidden="true" style={{ fontSize: iconSize, color }} />
         <IonRippleEffect type="unbounded" />

@@ -4,6 +4,7 @@ import { ExternalUtils } from '@/utils/external-utils';
 import { Log } from '@/utils/log';
 import { sanitiseBackEndHtml, type PictureRule } from './back-end-html';
 import { followInPageLink } from './in-page-link';
+import './widgets.css';
 
 // The view's own defaults; the document's styles come after them and win.
 const BASE_STYLE = `
@@ -80,7 +81,7 @@ export function SafeHtmlView({ html, baseFontSize }: SafeHtmlViewProps): ReactNo
 
   // Focusable, so a keyboard reaches a long text that has no link in it and can scroll it.
   return (
-    <div tabIndex={0} style={{ contain: 'content', overflow: 'hidden', width: '100%' }}>
+    <div tabIndex={0} className="safe-html-box">
       <div ref={hostRef} data-testid="safe-html-view" />
     </div>
   );

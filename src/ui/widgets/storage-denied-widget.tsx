@@ -47,7 +47,6 @@ export function StorageDeniedWidget({ permanentlyDenied, onClose }: StorageDenie
           aria-label="Fechar"
           className="app-ink ion-activatable app-icon-button"
           onClick={onClose}
-          style={{ background: 'transparent', border: 'none', borderRadius: '50%', lineHeight: 0, cursor: 'pointer' }}
         >
           <IonIcon icon={close} aria-hidden="true" style={{ fontSize: r(24), color: AppColors.vermelhoNorvo }} />
           <IonRippleEffect type="unbounded" />
