@@ -11,12 +11,14 @@ import { errorBody, ErrorCode, HttpError } from './errors';
 import { FileStore } from './file-store';
 import { normalisePath } from './normalise-path';
 import { Outbox } from './outbox';
+import { PerfilRepository } from './perfil-repository';
 import { PoliticaRepository } from './politica-repository';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChamadoRoutes } from './routes/chamados';
 import { registerContatoRoutes } from './routes/contatos';
 import { registerDevRoutes } from './routes/dev';
 import { registerEmpreendimentoRoutes } from './routes/empreendimentos';
+import { registerPerfilRoutes } from './routes/perfil';
 import { registerFileRoutes } from './routes/files';
 import { registerPoliticaRoutes } from './routes/politica';
 import { createSchema } from './schema';
@@ -93,6 +95,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     files: new FileStore(db),
     chamados: new ChamadoRepository(db),
     contatos: new ContatoRepository(db),
+    perfis: new PerfilRepository(db),
     reseed: () => reseed(db, { now, outbox }),
   };
   await seedIfEmpty(db, { now, outbox });
@@ -134,6 +137,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFileRoutes(app, ctx);
   registerChamadoRoutes(app, ctx);
   registerContatoRoutes(app, ctx);
+  registerPerfilRoutes(app, ctx);
   if (options.mode !== 'production') registerDevRoutes(app, ctx);
 
   return app;

@@ -6,6 +6,7 @@ import type { ContatoRepository } from './contato-repository';
 import type { EmpreendimentoRepository } from './empreendimento-repository';
 import type { FileStore } from './file-store';
 import type { Outbox } from './outbox';
+import type { PerfilRepository } from './perfil-repository';
 import type { PoliticaRepository } from './politica-repository';
 import type { SessionStore } from './sessions';
 
@@ -25,5 +26,6 @@ export interface ServerContext {
   files: FileStore;
   chamados: ChamadoRepository;
   contatos: ContatoRepository;
+  perfis: PerfilRepository;
   reseed: () => Promise<void>;
 }
