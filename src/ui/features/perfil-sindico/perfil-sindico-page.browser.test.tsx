@@ -92,10 +92,11 @@ describe('PerfilSindicoPage', () => {
     renderInApp(<PerfilSindicoPage />);
 
     await page.getByRole('button', { name: 'Editar' }).click();
-    const [principal, outro] = field('E-mail').all();
+    const principal = field('E-mail').first();
+    const outro = field('E-mail').nth(1);
     await expect.element(principal).toHaveValue('helena@sindico.test');
     await expect.element(outro).toHaveValue('helena.trabalho@exemplo.com');
-    expect([(principal?.element() as HTMLInputElement).readOnly, (outro?.element() as HTMLInputElement).readOnly]).toEqual([false, true]);
+    expect([(principal.element() as HTMLInputElement).readOnly, (outro.element() as HTMLInputElement).readOnly]).toEqual([false, true]);
     await typeInto('Celular (Principal)', '1234');
     await expect.element(saveButton()).toBeDisabled();
     await typeInto('Celular (Principal)', '21912345678');
