@@ -75,8 +75,8 @@ export function FotoPerfilSindicoWidget({ imagemPerfil, navigator }: FotoPerfilS
   if (state.status === ResponseStatus.loading) {
     return (
       <div className="foto-perfil">
-        <div className="foto-perfil-circulo" role="status" aria-label="Enviando a foto">
-          <IonSpinner name="circular" className="foto-perfil-spinner" />
+        <div className="foto-perfil-circulo">
+          <IonSpinner name="circular" className="foto-perfil-spinner" aria-label="Enviando a foto" />
         </div>
       </div>
     );
