@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type APIRequestContext, type Page } from './app-test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { SLOW } from './sign-in-support';
 import { openSignedIn, visiblePage } from './support';
 import { expectAccessible } from './accessibility';

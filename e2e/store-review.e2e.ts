@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { SLOW, submitLogin } from './sign-in-support';
@@ -113,6 +114,29 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await expect(page.getByRole('dialog', { name: 'Chamado aberto com sucesso!' })).toBeVisible(SLOW);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expectNoFailure(page);
+
+  // The profile: its view, a saved phone and a new picture, all answered by the demonstration.
+  await card(page, 'MEU\nCADASTRO').click();
+  await expect(page).toHaveURL(/\/perfil-sindico$/);
+  const profile = visiblePage(page);
+  await expect(profile.getByText('Vigência do mandato')).toBeVisible(SLOW);
+  await expect(profile.getByText('Celular (Principal)')).toBeVisible();
+  await expectNoFailure(page);
+  await expectAccessible(page, 'the demonstration profile');
+  await profile.getByRole('button', { name: 'Editar' }).click();
+  await profile.getByRole('textbox', { name: 'Celular (Principal)' }).fill('11912345678');
+  await profile.getByRole('button', { name: 'SALVAR ALTERAÇÕES' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sucesso!' })).toBeVisible(SLOW);
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(profile.getByText('(11) 91234-5678')).toBeVisible();
+  await profile.getByRole('button', { name: 'Alterar foto de perfil' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await profile.getByRole('button', { name: 'Galeria', exact: true }).click();
+  await (await chooser).setFiles({ name: 'perfil.png', mimeType: 'image/png', buffer: await readFile('server/sample-files/planta-garagem.png') });
+  await expect(profile.getByRole('img', { name: 'Foto de perfil' })).toBeVisible(SLOW);
+  await expectNoFailure(page);
+  await profile.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
 
   // The demonstration answered everything itself.
   expect(reached).toEqual([]);

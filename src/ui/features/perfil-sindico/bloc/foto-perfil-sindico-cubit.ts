@@ -31,7 +31,6 @@ export class FotoPerfilSindicoCubit extends Bloc<FotoPerfilState, FotoPerfilStat
     try {
       const imagemBase64 = await AnexoUtil.i.lerBase64(imagem.caminho);
       const documento = (await AuthUtils.buscarUsuarioLogado()).document ?? '';
-      if (documento.trim() === '') throw new Error('the session holds no document');
       dados = new DadosAlteracaoFotoPerfil(imagemBase64, documento, tipo);
     } catch (error) {
       Log.erro(error);

@@ -33,15 +33,10 @@ interface Sessao {
   idEmpreendimento: number;
 }
 
-async function lerSessao(): Promise<Sessao | null> {
-  try {
-    const sessao = await AuthUtils.buscarUsuarioLogado();
-    const documento = sessao.document ?? '';
-    return documento.trim() === '' ? null : { documento, idEmpreendimento: sessao.empreendimento?.idExtensaoEmpreendimento ?? 0 };
-  } catch (error) {
-    Log.erro(error);
-    return null;
-  }
+// The demonstration's session holds no document: the request goes with "" and the answer decides.
+async function lerSessao(): Promise<Sessao> {
+  const sessao = await AuthUtils.buscarUsuarioLogado();
+  return { documento: sessao.document ?? '', idEmpreendimento: sessao.empreendimento?.idExtensaoEmpreendimento ?? 0 };
 }
 
 /** The profile shown on "/perfil-sindico", and whether its edit form is open. */
@@ -59,9 +54,11 @@ export class PerfilSindicoBloc extends Bloc<PerfilSindicoEvent, PerfilSindicoSta
   }
 
   private async _buscar(): Promise<void> {
-    const sessao = await lerSessao();
-    // The screen is reached only after a login that stores the document; without one there is nothing to ask.
-    if (sessao === null) {
+    let sessao: Sessao;
+    try {
+      sessao = await lerSessao();
+    } catch (error) {
+      Log.erro(error);
       this.add(new FalhaBuscaPerfilSindicoEvent(ApiResponse.error<PerfilSindico>(500, GENERIC_ERROR_MESSAGE)));
       return;
     }

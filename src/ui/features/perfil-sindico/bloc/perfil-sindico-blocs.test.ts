@@ -55,17 +55,6 @@ describe('PerfilSindicoBloc', () => {
     expect(state.perfil).toEqual(PERFIL);
     expect(rest.server.lastRequest.url).toBe('/sindico/carregarDados?doc=27418539673&empr=101');
   });
-
-  it('fails with the generic message and asks nothing when the session holds no document', async () => {
-    await signIn(null);
-    const bloc = new PerfilSindicoBloc();
-
-    bloc.add(new BuscarPerfilSindicoEvent());
-    const state = await until(bloc.state$, (s) => s.response.status === ResponseStatus.error);
-
-    expect(state.response.message).toBe(GENERIC_ERROR_MESSAGE);
-    expect(rest.server.requests).toEqual([]);
-  });
 });
 
 describe('EdicaoPerfilSindicoBloc', () => {
