@@ -5,6 +5,10 @@ const config: CapacitorConfig = {
   appName: 'Síndico',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  plugins: {
+    // Messages that arrive in the foreground are shown by the app itself, as local notifications.
+    PushNotifications: { presentationOptions: [] },
+  },
 };
 
 export default config;
