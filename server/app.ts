@@ -13,6 +13,8 @@ import { normalisePath } from './normalise-path';
 import { Outbox } from './outbox';
 import { PerfilRepository } from './perfil-repository';
 import { PoliticaRepository } from './politica-repository';
+import { NO_PUSH_CHANNEL, PushSender } from './push-sender';
+import { PushStreamHub } from './push-stream-hub';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChamadoRoutes } from './routes/chamados';
 import { registerContatoRoutes } from './routes/contatos';
@@ -21,6 +23,7 @@ import { registerEmpreendimentoRoutes } from './routes/empreendimentos';
 import { registerPerfilRoutes } from './routes/perfil';
 import { registerFileRoutes } from './routes/files';
 import { registerPoliticaRoutes } from './routes/politica';
+import { registerPushDevRoutes } from './routes/push-dev';
 import { createSchema } from './schema';
 import { reseed, seedIfEmpty } from './seed';
 import type { ServerContext, ServerMode } from './server-context';
@@ -82,12 +85,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   createSchema(db);
 
   const outbox = new Outbox(db, options.mode !== 'production', now, (line) => app.log.warn(line));
+  const sessions = new SessionStore(db, now, options.sessionIdleMinutes ?? DEFAULT_SESSION_IDLE_MINUTES);
+  // Outside production, push messages reach the browser build through the development stream.
+  const pushHub = options.mode === 'production' ? null : new PushStreamHub();
   const ctx: ServerContext = {
     now,
     contas: new ContaRepository(db),
     empreendimentos: new EmpreendimentoRepository(db),
     politicas: new PoliticaRepository(db),
-    sessions: new SessionStore(db, now, options.sessionIdleMinutes ?? DEFAULT_SESSION_IDLE_MINUTES),
+    sessions,
     codes: new AccessCodes(db, now, limits.errosPorCodigo),
     attempts: new AttemptLimiter(db, now),
     limits,
@@ -96,6 +102,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     chamados: new ChamadoRepository(db),
     contatos: new ContatoRepository(db),
     perfis: new PerfilRepository(db),
+    push: new PushSender(sessions, pushHub ?? NO_PUSH_CHANNEL),
     reseed: () => reseed(db, { now, outbox }),
   };
   await seedIfEmpty(db, { now, outbox });
@@ -139,6 +146,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerContatoRoutes(app, ctx);
   registerPerfilRoutes(app, ctx);
   if (options.mode !== 'production') registerDevRoutes(app, ctx);
+  if (pushHub !== null) registerPushDevRoutes(app, ctx, pushHub);
 
   return app;
 }

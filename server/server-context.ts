@@ -8,6 +8,7 @@ import type { FileStore } from './file-store';
 import type { Outbox } from './outbox';
 import type { PerfilRepository } from './perfil-repository';
 import type { PoliticaRepository } from './politica-repository';
+import type { PushSender } from './push-sender';
 import type { SessionStore } from './sessions';
 
 export type ServerMode = 'development' | 'test' | 'production';
@@ -27,5 +28,7 @@ export interface ServerContext {
   chamados: ChamadoRepository;
   contatos: ContatoRepository;
   perfis: PerfilRepository;
+  // Push messages to an account's devices; every notification the back end creates goes through `notificar`.
+  push: PushSender;
   reseed: () => Promise<void>;
 }

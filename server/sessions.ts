@@ -57,6 +57,14 @@ export class SessionStore {
     return row.contaId;
   }
 
+  // The push tokens of the account's open sessions (the devices it signed in on), each once.
+  deviceTokens(contaId: number): string[] {
+    return this.db
+      .prepare<[number], { token: string }>('SELECT DISTINCT token_dispositivo AS token FROM sessoes WHERE conta_id = ? AND token_dispositivo IS NOT NULL')
+      .all(contaId)
+      .map((row) => row.token);
+  }
+
   revokeAll(contaId: number): number {
     return this.db.prepare('DELETE FROM sessoes WHERE conta_id = ?').run(contaId).changes;
   }

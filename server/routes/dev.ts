@@ -25,10 +25,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     return ctx.outbox.list(email === null || email.trim() === '' ? null : email);
   });
 
-  // A session as a completed login would open it, without password or access code.
+  // A session as a completed login would open it, without password or access code; with
+  // "tokenDispositivo", on a device that receives push messages.
   app.post('/__dev/session', (request) => {
-    const conta = contaDoCorpo(ctx, request.body);
-    const token = ctx.sessions.open(conta.id, { tipoDispositivo: null, tokenDispositivo: null, nomeDispositivo: null, versaoOsDispositivo: null });
+    const { tokenDispositivo, ...identificacao } = (request.body ?? {}) as { tokenDispositivo?: unknown };
+    const conta = contaDoCorpo(ctx, identificacao);
+    const device = typeof tokenDispositivo === 'string' && tokenDispositivo.length <= 256 ? tokenDispositivo : null;
+    const token = ctx.sessions.open(conta.id, { tipoDispositivo: null, tokenDispositivo: device, nomeDispositivo: null, versaoOsDispositivo: null });
     return {
       token,
       usuario: usuarioAnswer(ctx, conta, { token, senhaProvisoria: false }),
