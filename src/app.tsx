@@ -22,6 +22,7 @@ import { goBackKey } from './ui/widgets/navigation-back';
 
 // The dialog kit (Ionic's modal and toast among it) is not needed for the first frame.
 const DialogHost = lazy(async () => ({ default: (await import('./ui/widgets/dialogs')).DialogHost }));
+const NotificationBannerHost = lazy(async () => ({ default: (await import('./ui/widgets/notification-banner-host')).NotificationBannerHost }));
 
 /** True from just after the first frame; what only later screens need waits for it. */
 function useFirstFramePainted(): boolean {
@@ -78,6 +79,7 @@ export function ZelvoraApp() {
           {painted && (
             <Suspense fallback={null}>
               <DialogHost />
+              <NotificationBannerHost />
             </Suspense>
           )}
         </IonApp>

@@ -6,15 +6,22 @@ import { ThemeConfig } from './theme/theme-config';
 import { lazyDownloadUi } from './ui/lazy-download-ui';
 import { DownloadUi } from './utils/download-ui';
 import { afterFirstFrame } from './utils/first-frame';
+import { settlesWithin } from './utils/settles-within';
 import { Log } from './utils/log';
 import { ZelvoraApp } from './app';
 
-// The download announcements and their taps. It waits for the first frame and start-up does not wait
-// for it; the tap that launched the app is still routed, as the plugin keeps it until a listener comes.
-async function startNotifications(): Promise<void> {
+// How long start-up waits for the messaging set-up before it goes on without it.
+const MESSAGING_WAIT_MS = 3000;
+
+// Push messaging and the local notifications with their one tap handler. It starts after the first
+// frame, so the splash is never held; start-up waits for it a bounded time, and a set-up that takes
+// longer (no answer from the messaging service) goes on in the background. The tap that launched the
+// app is still routed: the plugins keep it until a listener comes, and the routing keeps it until the
+// first signed-in screen.
+async function startMessaging(): Promise<void> {
   await afterFirstFrame();
-  const { Notificacao } = await import('./utils/notificacao');
-  await Notificacao.i.init();
+  const { CloudMessagingManager } = await import('./data/cloud-messaging-manager');
+  if (!(await settlesWithin(CloudMessagingManager.init(), MESSAGING_WAIT_MS))) Log.info('Push messaging is still starting; start-up goes on');
 }
 
 /** Start-up: platform bindings first, then the root application. */
@@ -28,5 +35,5 @@ export function iniciarApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<ZelvoraApp />);
-  startNotifications().catch((error: unknown) => Log.erro(error));
+  startMessaging().catch((error: unknown) => Log.erro(error));
 }

@@ -7,6 +7,7 @@ import type { ImageEncoder } from './media-capture/image-encoder';
 import type { LocalNotifier } from './notifications/local-notifier';
 import type { MediaCapture } from './media-capture/media-capture';
 import type { MethodNames } from './on-first-use';
+import type { PushMessaging } from './notifications/push-messaging';
 import type { ShareSheet } from './sharing/share-sheet';
 import type { StoragePermission } from './downloads/storage-permission';
 import type { UrlOpener } from './links/url-opener';
@@ -23,7 +24,8 @@ export const CapabilityMethods = {
   imageEncoder: { recompress: true } satisfies MethodNames<ImageEncoder>,
   zlvFileDownloader: { salvarArquivoBase64: true } satisfies MethodNames<ZlvFileDownloader>,
   storagePermission: { status: true, request: true } satisfies MethodNames<StoragePermission>,
-  localNotifier: { createChannel: true, show: true, onTap: true } satisfies MethodNames<LocalNotifier>,
+  localNotifier: { createChannel: true, canShow: true, show: true, onTap: true } satisfies MethodNames<LocalNotifier>,
+  pushMessaging: { requestPermission: true, getToken: true, onForegroundMessage: true, onOpenedMessage: true } satisfies MethodNames<PushMessaging>,
   fileOpener: { open: true } satisfies MethodNames<FileOpener>,
   shareSheet: { shareFile: true } satisfies MethodNames<ShareSheet>,
 };

@@ -10,7 +10,7 @@ import type { FileOpener } from './sharing/file-opener';
 import type { ImageEncoder } from './media-capture/image-encoder';
 import type { LocalNotifier } from './notifications/local-notifier';
 import type { MediaCapture } from './media-capture/media-capture';
-import { NoPushMessaging } from './notifications/no-push-messaging';
+import type { PushMessaging } from './notifications/push-messaging';
 import { onFirstUse } from './on-first-use';
 import type { PlatformServices } from './platform';
 import type { ShareSheet } from './sharing/share-sheet';
@@ -24,7 +24,7 @@ export function nativeServices(): PlatformServices {
     fileStorage: new CapacitorFileStorage(),
     secureStorage: new CapacitorSecureStorage(),
     systemUi: new CapacitorSystemUi(),
-    pushMessaging: new NoPushMessaging(),
+    pushMessaging: onFirstUse<PushMessaging>(async () => new (await import('./notifications/capacitor-push-messaging')).CapacitorPushMessaging(), M.pushMessaging),
     device: onFirstUse<DeviceInfo>(async () => new (await import('./device/capacitor-device-info')).CapacitorDeviceInfo(), M.device),
     appInfo: onFirstUse<AppInfo>(async () => new (await import('./device/capacitor-app-info')).CapacitorAppInfo(), M.appInfo),
     androidSdk: onFirstUse<AndroidSdk>(async () => new (await import('./device/capacitor-android-sdk')).CapacitorAndroidSdk(), M.androidSdk),

@@ -7,7 +7,8 @@ import type { FileOpener } from './sharing/file-opener';
 import type { ImageEncoder } from './media-capture/image-encoder';
 import type { LocalNotifier } from './notifications/local-notifier';
 import type { MediaCapture } from './media-capture/media-capture';
-import { NoPushMessaging } from './notifications/no-push-messaging';
+import type { PushMessaging } from './notifications/push-messaging';
+import { Settings } from '@/config/settings';
 import { NoSecureStorage } from './storage/no-secure-storage';
 import { onFirstUse } from './on-first-use';
 import type { PlatformServices } from './platform';
@@ -26,7 +27,7 @@ export function webServices(): PlatformServices {
     fileStorage: new WebFileStorage(),
     secureStorage: new NoSecureStorage(),
     systemUi: new WebSystemUi(),
-    pushMessaging: new NoPushMessaging(),
+    pushMessaging: onFirstUse<PushMessaging>(async () => new (await import('./notifications/web-push-messaging')).WebPushMessaging(Settings.baseUrl), M.pushMessaging),
     device: onFirstUse<DeviceInfo>(async () => new (await import('./device/web-device-info')).WebDeviceInfo(), M.device),
     appInfo: onFirstUse<AppInfo>(async () => new (await import('./device/web-app-info')).WebAppInfo(), M.appInfo),
     androidSdk: onFirstUse<AndroidSdk>(async () => new (await import('./device/web-android-sdk')).WebAndroidSdk(), M.androidSdk),

@@ -9,6 +9,9 @@ import { decodeNotificationPayload } from './notification-payload';
 /** Routes the data of a tapped push message (the push set-up registers it). */
 export type PushMessageHandler = (data: JsonObject) => void;
 
+/** The drawable the app's notifications show in the status bar: white on transparent, our own drawing. */
+export const SMALL_ICON = 'ic_notificacao';
+
 const DOWNLOAD_CHANNEL: NotificationChannel = {
   id: 'grouped channel id',
   name: 'Default',
@@ -17,11 +20,10 @@ const DOWNLOAD_CHANNEL: NotificationChannel = {
   vibration: true,
   lights: false,
 };
-const SMALL_ICON = 'ic_notificacao';
 const GROUP = 'com.norvo.app.sindico';
 
-/** Java's String.hashCode: a stable 32-bit id per file name, so a new download of a name replaces its announcement. */
-function hashCode(text: string): number {
+/** Java's String.hashCode: a stable 32-bit id per text, so a new announcement of the same text replaces the old one. */
+export function hashCode(text: string): number {
   let hash = 0;
   for (let index = 0; index < text.length; index += 1) hash = (Math.imul(31, hash) + text.charCodeAt(index)) | 0;
   return hash;
@@ -79,7 +81,7 @@ export class Notificacao {
         void this._open(decoded.filePath);
         return;
       case 'push':
-        this._routePush(decoded.data);
+        this.handleNotification(decoded.data);
         return;
       case 'none':
         return;
@@ -100,7 +102,11 @@ export class Notificacao {
     await localNotifier.createChannel(DOWNLOAD_CHANNEL);
   }
 
-  private _routePush(data: JsonObject): void {
+  /**
+   * Routes a tapped push message, whichever way the tap came (a local notification, a message the
+   * service showed, the tap that launched the app). Until the routing is set, the latest tap waits.
+   */
+  handleNotification(data: JsonObject): void {
     if (this._pushHandler === null) this._pendingPush = data;
     else this._pushHandler(data);
   }

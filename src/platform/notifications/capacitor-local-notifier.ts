@@ -23,6 +23,11 @@ export class CapacitorLocalNotifier implements LocalNotifier {
     });
   }
 
+  /** Android shows every notification of a channel; a refused permission is the user's own choice there. */
+  canShow(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   async show(notification: LocalNotificationRequest): Promise<void> {
     await LocalNotifications.schedule({
       notifications: [

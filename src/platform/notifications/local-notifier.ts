@@ -26,6 +26,8 @@ export interface LocalNotificationRequest {
 /** Notifications the app shows itself, and the taps on them. */
 export interface LocalNotifier {
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Whether `show` puts a notification on screen; where it cannot, the app shows its own banner instead. */
+  canShow(): Promise<boolean>;
   show(notification: LocalNotificationRequest): Promise<void>;
   /**
    * Every tap on a notification shown through `show` reaches `listener` with its payload, also the

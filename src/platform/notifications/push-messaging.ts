@@ -1,4 +1,28 @@
+/** The notification part of a push message: what a phone shows. */
+export interface PushNotificationPart {
+  title: string;
+  body: string;
+}
+
+/** A push message as it arrives: its notification part, when it has one, and its data map. */
+export interface PushMessage {
+  notification: PushNotificationPart | null;
+  data: Record<string, unknown>;
+}
+
 export interface PushMessaging {
+  /**
+   * Asks for permission to show notifications (on Android 13 and later the runtime
+   * POST_NOTIFICATIONS request) and answers the authorisation status ("granted", "denied", …).
+   */
+  requestPermission(): Promise<string>;
   /** The device's push-messaging registration token; null when the service has none. */
   getToken(): Promise<string | null>;
+  /** Every message received while the app is in front. */
+  onForegroundMessage(listener: (message: PushMessage) => void): Promise<void>;
+  /**
+   * Every tap on a message the service showed by itself (app in the background or closed), the tap
+   * that started the app included.
+   */
+  onOpenedMessage(listener: (data: Record<string, unknown>) => void): Promise<void>;
 }

@@ -11,6 +11,10 @@ export class WebLocalNotifier implements LocalNotifier {
     return Promise.resolve();
   }
 
+  canShow(): Promise<boolean> {
+    return Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'granted');
+  }
+
   show(notification: LocalNotificationRequest): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return Promise.resolve();
     const shown = new Notification(notification.title, { body: notification.body, tag: String(notification.id) });

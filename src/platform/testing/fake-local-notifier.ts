@@ -8,6 +8,13 @@ export class FakeLocalNotifier implements LocalNotifier {
   listenersInstalled = 0;
   private _listener: ((payload: string | null) => void) | null = null;
 
+  /** What `canShow` answers. */
+  showable = true;
+
+  canShow(): Promise<boolean> {
+    return Promise.resolve(this.showable);
+  }
+
   createChannel(channel: NotificationChannel): Promise<void> {
     this.channels.push(channel);
     return Promise.resolve();

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { usePushRouting } from '@/ui/navigation/use-push-routing';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStream } from '@/ui/hooks/use-stream';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
@@ -28,6 +29,7 @@ function HomeBody(): ReactNode {
 
 /** "/home": greets the manager, names his development and shows the menu cards his role allows. */
 export function HomePage(): ReactNode {
+  usePushRouting();
   return (
     <AppScaffoldWidget title="Início" showBottomBar showBackButton>
       <HomeBody />

@@ -1,0 +1,66 @@
+import { pushMessageOf } from './push-data';
+import type { PushMessage, PushMessaging } from './push-messaging';
+
+const INSTALLATION_KEY = 'push-installation-id';
+
+function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return `web-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** One id per browser installation, kept across restarts: the token the login registers. */
+function installationId(): string {
+  const stored = localStorage.getItem(INSTALLATION_KEY);
+  if (stored !== null && /^web-[0-9a-f]{32}$/.test(stored)) return stored;
+  const created = randomId();
+  localStorage.setItem(INSTALLATION_KEY, created);
+  return created;
+}
+
+function messageOf(text: string): PushMessage | null {
+  try {
+    const json = JSON.parse(text) as { notification?: { title?: unknown; body?: unknown } | null; data?: unknown };
+    return json.notification === null || json.notification === undefined
+      ? pushMessageOf(undefined, undefined, json.data)
+      : pushMessageOf(json.notification.title, json.notification.body, json.data);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser build's push channel, for development and tests: the development event stream of the
+ * reference back end, for this installation's id. A back end without it (any production one) ends
+ * the stream at once, and nothing arrives.
+ */
+export class WebPushMessaging implements PushMessaging {
+  private _source: EventSource | null = null;
+
+  constructor(private readonly _baseUrl: string) {}
+
+  async requestPermission(): Promise<string> {
+    if (typeof Notification === 'undefined') return 'unavailable';
+    return Notification.permission === 'default' ? Notification.requestPermission() : Notification.permission;
+  }
+
+  getToken(): Promise<string | null> {
+    return Promise.resolve(installationId());
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): Promise<void> {
+    this._source?.close();
+    const url = new URL('__dev/push/stream', this._baseUrl);
+    url.searchParams.set('token', installationId());
+    this._source = new EventSource(url);
+    this._source.onmessage = (event: MessageEvent<string>) => {
+      const message = messageOf(event.data);
+      if (message !== null) listener(message);
+    };
+    return Promise.resolve();
+  }
+
+  /** The browser never shows a message by itself: every click comes through the app's own notification. */
+  onOpenedMessage(): Promise<void> {
+    return Promise.resolve();
+  }
+}
