@@ -25,7 +25,7 @@ export const CapabilityMethods = {
   zlvFileDownloader: { salvarArquivoBase64: true } satisfies MethodNames<ZlvFileDownloader>,
   storagePermission: { status: true, request: true } satisfies MethodNames<StoragePermission>,
   localNotifier: { createChannel: true, canShow: true, show: true, onTap: true } satisfies MethodNames<LocalNotifier>,
-  pushMessaging: { requestPermission: true, getToken: true, onForegroundMessage: true, onOpenedMessage: true } satisfies MethodNames<PushMessaging>,
+  pushMessaging: { requestPermission: true, getToken: true, onForegroundMessage: true, setReceiving: true, onOpenedMessage: true } satisfies MethodNames<PushMessaging>,
   fileOpener: { open: true } satisfies MethodNames<FileOpener>,
   shareSheet: { shareFile: true } satisfies MethodNames<ShareSheet>,
 };

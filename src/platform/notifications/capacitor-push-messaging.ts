@@ -28,6 +28,11 @@ export class CapacitorPushMessaging implements PushMessaging {
     await PushNotifications.addListener('pushNotificationReceived', (received) => listener(pushMessageOf(received.title, received.body, received.data)));
   }
 
+  /** The messaging service delivers by itself, to the account the back end knows the token for. */
+  setReceiving(): Promise<void> {
+    return Promise.resolve();
+  }
+
   async onOpenedMessage(listener: (data: Record<string, unknown>) => void): Promise<void> {
     await PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(dataOf(action.notification.data)));
   }

@@ -21,6 +21,11 @@ export interface PushMessaging {
   /** Every message received while the app is in front. */
   onForegroundMessage(listener: (message: PushMessage) => void): Promise<void>;
   /**
+   * Whether messages are to arrive: on while a manager is signed in. A phone's service delivers by
+   * itself, so only a channel the app holds open (the browser build's) follows it.
+   */
+  setReceiving(receiving: boolean): Promise<void>;
+  /**
    * Every tap on a message the service showed by itself (app in the background or closed), the tap
    * that started the app included.
    */

@@ -35,6 +35,8 @@ function messageOf(text: string): PushMessage | null {
  */
 export class WebPushMessaging implements PushMessaging {
   private _source: EventSource | null = null;
+  private _listener: ((message: PushMessage) => void) | null = null;
+  private _receiving = false;
 
   constructor(private readonly _baseUrl: string) {}
 
@@ -48,19 +50,37 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): Promise<void> {
-    this._source?.close();
-    const url = new URL('__dev/push/stream', this._baseUrl);
-    url.searchParams.set('token', installationId());
-    this._source = new EventSource(url);
-    this._source.onmessage = (event: MessageEvent<string>) => {
-      const message = messageOf(event.data);
-      if (message !== null) listener(message);
-    };
+    this._listener = listener;
+    this._connect();
+    return Promise.resolve();
+  }
+
+  /** The stream is open only while a manager is signed in, so a signed-out or demonstration app asks nothing of the back end. */
+  setReceiving(receiving: boolean): Promise<void> {
+    this._receiving = receiving;
+    this._connect();
     return Promise.resolve();
   }
 
   /** The browser never shows a message by itself: every click comes through the app's own notification. */
   onOpenedMessage(): Promise<void> {
     return Promise.resolve();
+  }
+
+  private _connect(): void {
+    if (!this._receiving || this._listener === null) {
+      this._source?.close();
+      this._source = null;
+      return;
+    }
+    if (this._source !== null) return;
+    const url = new URL('__dev/push/stream', this._baseUrl);
+    url.searchParams.set('token', installationId());
+    const listener = this._listener;
+    this._source = new EventSource(url);
+    this._source.onmessage = (event: MessageEvent<string>) => {
+      const message = messageOf(event.data);
+      if (message !== null) listener(message);
+    };
   }
 }

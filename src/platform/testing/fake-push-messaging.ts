@@ -36,6 +36,14 @@ export class FakePushMessaging implements PushMessaging {
     return Promise.resolve();
   }
 
+  /** The last `setReceiving`; null before any. */
+  receiving: boolean | null = null;
+
+  setReceiving(receiving: boolean): Promise<void> {
+    this.receiving = receiving;
+    return Promise.resolve();
+  }
+
   /** A message arriving while the app is in front. */
   receive(message: PushMessage): void {
     this._foreground?.(message);
