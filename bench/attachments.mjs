@@ -1,6 +1,7 @@
 // `node bench/attachments.mjs` (also run by `npm run bench`): what preparing attachments costs in
-// real Chromium at 4x CPU slowdown: recompressing a 12-megapixel photo and Base64-encoding a 5 MiB
-// file, each through the app's own code, measured for wall time, peak memory and the longest
+// real Chromium at 4x CPU slowdown: recompressing a 12-megapixel photo, Base64-encoding a 5 MiB
+// file, and changing the profile picture to a 12-megapixel photo (picked, sent, shown), each through
+// the app's own code, measured for wall time, peak memory and the longest
 // main-thread task. Targets are reported, never enforced.
 import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -31,6 +32,7 @@ const ISOLATION = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-e
 const KINDS = {
   recompress: `recompress a ${PHOTO.width} x ${PHOTO.height} JPEG`,
   base64: 'Base64 a 5 MiB file',
+  perfil: `profile picture, ${PHOTO.width} x ${PHOTO.height}`,
 };
 
 const MEMORY_METHOD =
@@ -125,6 +127,9 @@ function checkOutput(kind, run) {
   if (kind === 'recompress') {
     const ok = output.kind === 'image' && output.type === 'image/jpeg' && output.width === 1440 && output.height === 1080;
     if (!ok) throw new Error(`recompression gave ${JSON.stringify(output)}, not a 1440 x 1080 JPEG`);
+  } else if (kind === 'perfil') {
+    const ok = output.kind === 'perfil' && output.chars > 0 && output.width === 1440 && output.height === 1080;
+    if (!ok) throw new Error(`the picture change gave ${JSON.stringify(output)}, not a 1440 x 1080 picture shown`);
   } else if (output.kind !== 'base64' || output.chars !== 4 * Math.ceil(run.inputBytes / 3)) {
     throw new Error(`Base64 gave ${JSON.stringify(output)} for ${run.inputBytes} bytes`);
   }

@@ -1,6 +1,15 @@
 // The attachments bench page: the app's own photo recompression and send preparation, run on
 // fixture files the runner serves. bench/attachments.mjs drives it through `window`.
+import axios from 'axios';
+import { firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs/operators';
 import { Services } from '../../src/global/services';
+import { RestClient } from '../../src/data/api/rest-client';
+import { NetworkModule } from '../../src/di/network-module';
+import { UserAuth } from '../../src/models/user-auth';
+import { FotoPerfilSindicoCubit } from '../../src/ui/features/perfil-sindico/bloc/foto-perfil-sindico-cubit';
+import { fotoDataUrl } from '../../src/ui/features/perfil-sindico/contatos-exibicao';
+import { AuthUtils } from '../../src/utils/auth-utils';
 import { Anexo } from '../../src/models/anexo';
 import { Base64Blob } from '../../src/platform/files/base64-blob';
 import { Platform } from '../../src/platform/platform';
@@ -9,7 +18,7 @@ import { AnexoUtil } from '../../src/utils/anexo-util';
 import { FixturePicker } from './fixture-picker';
 import { noisyPhoto } from './noisy-photo';
 
-type BenchKind = 'recompress' | 'base64';
+type BenchKind = 'recompress' | 'base64' | 'perfil';
 
 interface Fixture {
   url: string;
@@ -22,7 +31,31 @@ interface Fixture {
 const FIXTURES: Record<BenchKind, Fixture> = {
   recompress: { url: '/fixtures/IMG_0001.jpg', name: 'IMG_0001.jpg', extensions: ['png', 'jpg', 'jpeg'] },
   base64: { url: '/fixtures/documento.pdf', name: 'documento.pdf', extensions: ['pdf'] },
+  perfil: { url: '/fixtures/IMG_0001.jpg', name: 'IMG_0001.jpg', extensions: ['png', 'jpg', 'jpeg'] },
 };
+
+/** The back end of the picture change, answered in the page: the request is built and sent as the app does, and taken. */
+function acceptingRestClient(): RestClient {
+  const client = axios.create({ baseURL: 'http://bench.invalid/' });
+  client.defaults.adapter = (config) => Promise.resolve({ data: 'Imagem salva', status: 200, statusText: 'OK', headers: {}, config });
+  return new RestClient(client, '');
+}
+
+/** The profile picture change from the gallery: pick (recompressed), send, and show the Base64 that was sent in its picture. */
+async function changeProfilePicture(): Promise<{ chars: number; width: number; height: number }> {
+  const cubit = new FotoPerfilSindicoCubit();
+  try {
+    const picked = await pick(FIXTURES.perfil.extensions);
+    await cubit.alterarFoto(picked, picked.mimeType);
+    const shown = await firstValueFrom(cubit.state$.pipe(filter((state) => state.data !== null && state.code === 200)));
+    const image = new Image();
+    image.src = fotoDataUrl(shown.data ?? '');
+    await image.decode();
+    return { chars: shown.data?.length ?? 0, width: image.naturalWidth, height: image.naturalHeight };
+  } finally {
+    cubit.dispose();
+  }
+}
 
 const START_MARK = 'attachments-bench-start';
 const END_MARK = 'attachments-bench-end';
@@ -35,7 +68,8 @@ interface PageSetup {
 
 type BenchOutput =
   | { kind: 'image'; path: string; type: string; bytes: number; width: number; height: number }
-  | { kind: 'base64'; chars: number };
+  | { kind: 'base64'; chars: number }
+  | { kind: 'perfil'; chars: number; width: number; height: number };
 
 interface BenchRun {
   wallMs: number;
@@ -74,6 +108,10 @@ async function prepareBench(kind: BenchKind): Promise<PageSetup> {
   await services.deviceFiles.write(path, file);
   Services.provide(Platform.key, { ...services, mediaCapture: new FixturePicker({ path, mimeType: file.type }) });
   if (kind === 'base64') attachment = Anexo.fromArquivoSelecionado(await pick(fixture.extensions));
+  if (kind === 'perfil') {
+    Services.provide(NetworkModule.restClientKey, acceptingRestClient());
+    await AuthUtils.salvarDadosUsuario(new UserAuth({ document: '27418539673', isLogged: true }));
+  }
   longTaskObserver.observe({ type: 'longtask', buffered: false });
   return {
     inputBytes: file.size,
@@ -107,6 +145,11 @@ async function runBench(kind: BenchKind): Promise<BenchRun> {
   if (kind === 'recompress') {
     const { value: picked, ...timing } = await timed(() => pick(FIXTURES.recompress.extensions));
     result = () => describeImage(picked.caminho);
+    return timing;
+  }
+  if (kind === 'perfil') {
+    const { value: shown, ...timing } = await timed(changeProfilePicture);
+    result = () => Promise.resolve({ kind: 'perfil', ...shown });
     return timing;
   }
   const prepared = attachment;
