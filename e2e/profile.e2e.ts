@@ -49,6 +49,8 @@ test.describe('profile', () => {
     await expect(profile.getByRole('img', { name: 'Sem foto de perfil' })).toBeVisible();
 
     await profile.getByRole('button', { name: 'Alterar foto de perfil' }).click();
+    await expect(profile.getByRole('button', { name: 'Câmera', exact: true })).toBeVisible();
+    await expectAccessible(page, 'the picture menu');
     const chooser = page.waitForEvent('filechooser');
     await profile.getByRole('button', { name: 'Galeria', exact: true }).click();
     await (await chooser).setFiles({ name: 'perfil.jpg', mimeType: 'image/jpeg', buffer: await readFile('server/sample-files/fachada-bloco-a.jpg') });

@@ -49,3 +49,34 @@ describe('destinoDaNotificacao', () => {
     expect(destinoDaNotificacao({ type: 3.5, idDestino: 15 }, NOW)).toBeNull();
   });
 });
+
+describe('destinoDaNotificacao on fuzzed data', () => {
+  // A small seeded generator, so a failure is the same on every run.
+  function generator(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+      return state / 2 ** 32;
+    };
+  }
+  const PIECES: unknown[] = ['3', '4', '1', '0', '7', '15', '-1', 'x', '', ' 3', '3.0', '1e2', '99999999999999999999', 3, 4, 15, -4, 2 ** 60, null, true, {}, [], undefined];
+
+  it('never throws, and opens only documents and communiqués with a positive decimal identifier', () => {
+    const random = generator(20261220);
+    const pick = (): unknown => PIECES[Math.floor(random() * PIECES.length)];
+    for (let run = 0; run < 2000; run += 1) {
+      const data: JsonObject = { type: pick(), idDestino: pick() };
+      if (random() < 0.3) data[`extra${run}`] = pick();
+      if (random() < 0.1) delete data.type;
+
+      const destino = destinoDaNotificacao(data, NOW);
+
+      if (destino === null) continue;
+      const id = typeof destino.args === 'number' ? destino.args : (destino.args as { idComunicado: number }).idComunicado;
+      expect(Number.isSafeInteger(id) && id > 0).toBe(true);
+      expect(id).toBe(Number(data.idDestino));
+      expect(destino.route).toBe(Number(data.type) === 3 ? '/detalhes-documento' : '/detalhes-comunicado');
+      expect([3, 4]).toContain(Number(data.type));
+    }
+  });
+});
