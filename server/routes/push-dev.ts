@@ -20,12 +20,12 @@ type Pedido = { kind: 'notificacao'; notificacao: NotificacaoPush } | { kind: 'm
 
 function lerDados(raw: unknown, problems: string[]): Record<string, string> {
   if (raw === undefined || raw === null) return {};
-  const entries = typeof raw === 'object' && !Array.isArray(raw) ? Object.entries(raw) : null;
+  const entries: Array<[string, unknown]> | null = typeof raw === 'object' && !Array.isArray(raw) ? Object.entries(raw as Record<string, unknown>) : null;
   if (entries === null || entries.length > MAX_DATA_KEYS || !entries.every(([key, value]) => textoLimitado(key) && textoLimitado(value))) {
     problems.push(`"data" deve ser um objeto de até ${MAX_DATA_KEYS} textos.`);
     return {};
   }
-  return Object.fromEntries(entries);
+  return Object.fromEntries(entries.map(([key, value]) => [key, String(value)]));
 }
 
 // A notification as the back end creates one ("tipo", "idDestino", "titulo", "mensagem"), or any
