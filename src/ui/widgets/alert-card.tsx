@@ -1,9 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
-import { AppColors } from '@/resource/app-colors';
+import { classNames } from './class-names';
 import './widgets.css';
-
-const FONT = "'Roboto', sans-serif";
+import './alert-card.css';
 
 export interface AlertAction {
   label: string;
@@ -14,50 +13,14 @@ export interface AlertAction {
 export function AlertCard({ title, message, actions }: { title: string; message?: string | null; actions: readonly AlertAction[] }): ReactNode {
   const titleId = useId();
   return (
-    <section
-      role="alertdialog"
-      aria-labelledby={titleId}
-      style={{
-        boxSizing: 'border-box',
-        width: 'calc(100% - 80px)',
-        minWidth: 280,
-        maxWidth: 560,
-        maxHeight: 'calc(100% - 48px)',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-        borderRadius: 28,
-        padding: 24,
-        boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
-        fontFamily: FONT,
-      }}
-    >
-      <h2 id={titleId} style={{ margin: message === undefined ? 0 : '0 0 16px', fontSize: 24, fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)' }}>
+    <section role="alertdialog" aria-labelledby={titleId} className="alert-card">
+      <h2 id={titleId} className={classNames('alert-card-title', message !== undefined && 'alert-card-title--above-message')}>
         {title}
       </h2>
-      {message !== undefined && (
-        <div style={{ overflowY: 'auto', fontSize: 16, color: AppColors.greyishBrown, whiteSpace: 'pre-line' }}>{message ?? ''}</div>
-      )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24 }}>
+      {message !== undefined && <div className="alert-card-message">{message ?? ''}</div>}
+      <div className="alert-card-actions">
         {actions.map((action) => (
-          <button
-            key={action.label}
-            type="button"
-            className="app-ink ion-activatable app-alert-action"
-            onClick={action.onPress}
-            style={{
-              background: 'transparent',
-              border: 'none',
-              borderRadius: 20,
-              minWidth: 64,
-              padding: '10px 12px',
-              fontFamily: FONT,
-              fontSize: 16,
-              fontWeight: 500,
-              color: AppColors.vermelhoNorvo,
-              cursor: 'pointer',
-            }}
-          >
+          <button key={action.label} type="button" className="app-ink ion-activatable app-alert-action alert-card-action" onClick={action.onPress}>
             {action.label}
             <IonRippleEffect />
           </button>

@@ -1,10 +1,10 @@
 import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { AppColors } from '@/resource/app-colors';
-import { AppTextStyles } from '@/resource/app-text-styles';
-import { r } from '@/resource/scale-units';
+import { classNames } from './class-names';
+import '@/resource/app-text-styles.css';
 import './widgets.css';
+import './barra-pesquisa-widget.css';
 
 export interface BarraPesquisaWidgetProps {
   hintText: string;
@@ -25,45 +25,20 @@ export function BarraPesquisaWidget({ hintText, enabled = true, onSearch }: Barr
   };
 
   return (
-    <form
-      role="search"
-      className="app-search-field"
-      onSubmit={submit}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        border: '1px solid rgba(0, 0, 0, 0.38)',
-        borderRadius: 0,
-        background: '#FFFFFF',
-        opacity: enabled ? 1 : 0.6,
-      }}
-    >
+    <form role="search" className={classNames('app-search-field', 'barra-pesquisa', !enabled && 'barra-pesquisa--disabled')} onSubmit={submit}>
       <input
         ref={input}
         type="text"
+        className="text-body12 barra-pesquisa-input"
         enterKeyHint="search"
         aria-label={hintText}
         placeholder={hintText}
         value={text}
         disabled={!enabled}
         onChange={(event) => setText(event.target.value)}
-        style={{
-          ...AppTextStyles.body12,
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: '12px',
-        }}
       />
-      <button
-        type="submit"
-        aria-label="Pesquisar"
-        disabled={!enabled}
-        style={{ background: 'transparent', border: 'none', padding: '8px 12px', lineHeight: 0, cursor: enabled ? 'pointer' : 'default' }}
-      >
-        <IonIcon icon={search} aria-hidden="true" style={{ fontSize: r(24), color: AppColors.azulNorvo }} />
+      <button type="submit" aria-label="Pesquisar" className="barra-pesquisa-submit" disabled={!enabled}>
+        <IonIcon icon={search} aria-hidden="true" className="barra-pesquisa-icon" />
       </button>
     </form>
   );

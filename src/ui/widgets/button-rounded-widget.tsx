@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { AppColors } from '@/resource/app-colors';
-import { AppTextStyles, type TextStyle } from '@/resource/app-text-styles';
-import { r } from '@/resource/scale-units';
+import type { TextStyle } from '@/resource/app-text-styles';
 import { ButtonType } from './button-type';
+import { classNames } from './class-names';
+import { customProperties } from './custom-properties';
+import '@/resource/app-text-styles.css';
 import './widgets.css';
+import './button-rounded-widget.css';
 
 export interface ButtonRoundedWidgetProps {
   text: string;
@@ -19,10 +21,8 @@ export interface ButtonRoundedWidgetProps {
   padding?: string;
   minimumSize?: { width?: string; height?: string };
   /** Layout of the button in its parent (width, margins); not its look. */
-  style?: CSSProperties;
+  className?: string;
 }
-
-const DISABLED_COLOR = AppColors.lightGray;
 
 /** A filled pill-shaped button; its tap area is its visible size. */
 export function ButtonRoundedWidget({
@@ -33,29 +33,32 @@ export function ButtonRoundedWidget({
   textStyle,
   padding,
   minimumSize,
-  style,
+  className,
 }: ButtonRoundedWidgetProps): ReactNode {
   const enabled = typeof onPressed === 'function';
-  const schemeColor = buttonType === ButtonType.BlueColorButton ? AppColors.azulNorvo : AppColors.vermelhoNorvo;
-  const labelStyle = textStyle ?? (enabled ? AppTextStyles.buttonEnabled : AppTextStyles.buttonDisabled);
+  const classes = classNames(
+    'app-ink',
+    enabled ? 'ion-activatable' : null,
+    'button-rounded',
+    buttonType === ButtonType.BlueColorButton ? 'button-rounded--blue' : null,
+    textStyle === undefined ? (enabled ? 'text-buttonEnabled' : 'text-buttonDisabled') : null,
+    className,
+  );
+  // What a caller passes at run time stays inline; everything else is in the classes.
+  const style: CSSProperties = {
+    ...textStyle,
+    ...(enabledColor === undefined ? {} : customProperties({ '--button-rounded-color': enabledColor })),
+    ...(padding === undefined ? {} : { padding }),
+    ...(minimumSize?.width === undefined ? {} : { minWidth: minimumSize.width }),
+    ...(minimumSize?.height === undefined ? {} : { minHeight: minimumSize.height }),
+  };
   return (
     <button
       type="button"
-      className={enabled ? 'app-ink ion-activatable' : 'app-ink'}
+      className={classes}
       disabled={!enabled}
       onClick={enabled ? () => onPressed() : undefined}
-      style={{
-        ...labelStyle,
-        background: enabled ? (enabledColor ?? schemeColor) : DISABLED_COLOR,
-        border: 'none',
-        borderRadius: 9999,
-        padding: padding ?? `${r(10)} ${r(24)}`,
-        minWidth: minimumSize?.width ?? r(64),
-        minHeight: minimumSize?.height ?? r(40),
-        boxShadow: enabled ? '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)' : 'none',
-        cursor: enabled ? 'pointer' : 'default',
-        ...style,
-      }}
+      style={Object.keys(style).length === 0 ? undefined : style}
     >
       {text}
       {enabled && <IonRippleEffect />}

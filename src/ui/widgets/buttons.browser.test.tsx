@@ -6,6 +6,8 @@ import { ButtonRoundedWidget } from './button-rounded-widget';
 import { ButtonType } from './button-type';
 import { CustomCloseButtonWidget } from './custom-close-button-widget';
 import { goBackKey } from './navigation-back';
+import { AppTextStyles } from '@/resource/app-text-styles';
+import { TextStyleExtension } from '@/resource/text-style-extension';
 import { OutlineButtonWidget } from './outline-button-widget';
 
 describe('ButtonRoundedWidget', () => {
@@ -36,6 +38,15 @@ describe('ButtonRoundedWidget', () => {
     await button.click({ force: true });
     expect(onOuterClick).not.toHaveBeenCalled();
   });
+
+  it("draws a caller's fill colour and text style over the scheme's", async () => {
+    renderInApp(
+      <ButtonRoundedWidget text="Ok" enabledColor="#E20721" textStyle={TextStyleExtension.white(AppTextStyles.norvo16Bold)} onPressed={vi.fn()} />,
+    );
+    const button = page.getByRole('button', { name: 'Ok' });
+    await expect.element(button).toHaveStyle({ backgroundColor: 'rgb(226, 7, 33)', color: 'rgb(255, 255, 255)', fontWeight: '700' });
+    expect(getComputedStyle(button.element()).fontFamily).toContain('Norvo');
+  });
 });
 
 describe('OutlineButtonWidget', () => {
@@ -53,6 +64,14 @@ describe('OutlineButtonWidget', () => {
     } else {
       await expect.element(button).toBeDisabled();
     }
+  });
+
+  it.each([
+    [vi.fn(), 'rgb(228, 0, 43)'],
+    [null, 'rgba(0, 0, 0, 0.157)'],
+  ])("keeps its state colour over a caller's text style (action %s)", async (onPressed, color) => {
+    renderInApp(<OutlineButtonWidget text="Registrar" textStyle={AppTextStyles.body14Bold} onPressed={onPressed} />);
+    await expect.element(page.getByRole('button', { name: 'Registrar' })).toHaveStyle({ color, borderTopColor: color, fontSize: '14px' });
   });
 });
 
@@ -75,5 +94,14 @@ describe('CustomCloseButtonWidget', () => {
     await page.getByRole('button', { name: 'Fechar' }).click();
     expect(onPressed).toHaveBeenCalledOnce();
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{}, 'rgb(0, 61, 98)', '24px'],
+    [{ color: '#F8F8F8', iconSize: 30 }, 'rgb(248, 248, 248)', '30px'],
+    [{ iconSize: 'calc(20px * var(--sr))' }, 'rgb(0, 61, 98)', '20px'],
+  ])('draws its icon in the colour and size given (%o)', async (props, color, fontSize) => {
+    renderInApp(<CustomCloseButtonWidget onPressed={vi.fn()} {...props} />);
+    await expect.element(page.getByRole('button', { name: 'Fechar' }).element().querySelector('ion-icon')).toHaveStyle({ color, fontSize });
   });
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { AppColors } from '@/resource/app-colors';
+import { customProperties } from './custom-properties';
 import { goBack } from './navigation-back';
 import './widgets.css';
+import './custom-close-button-widget.css';
 
 interface CustomCloseButtonWidgetProps {
   onPressed?: (() => void) | null;
@@ -14,16 +15,20 @@ interface CustomCloseButtonWidgetProps {
 }
 
 /** A round close button at the right; without an action it goes back (closes the current route or dialog). */
-export function CustomCloseButtonWidget({ onPressed, color = AppColors.azulNorvo, iconSize = 24 }: CustomCloseButtonWidgetProps): ReactNode {
+export function CustomCloseButtonWidget({ onPressed, color, iconSize }: CustomCloseButtonWidgetProps): ReactNode {
+  const iconStyle = customProperties({
+    ...(color === undefined ? {} : { '--custom-close-color': color }),
+    ...(iconSize === undefined ? {} : { '--custom-close-size': typeof iconSize === 'number' ? `${iconSize}px` : iconSize }),
+  });
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div className="custom-close">
       <button
         type="button"
         aria-label="Fechar"
         className="app-ink ion-activatable app-icon-button"
         onClick={() => (onPressed ?? goBack)()}
       >
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: iconSize, color }} />
+        <IonIcon icon={close} aria-hidden="true" className="custom-close-icon" style={iconStyle} />
         <IonRippleEffect type="unbounded" />
       </button>
     </div>

@@ -1,29 +1,18 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PlatformUtils } from '@/utils/platform-utils';
-import { AppColors } from '@/resource/app-colors';
-import { AppTextStyles, type TextStyle } from '@/resource/app-text-styles';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
-import { h, w } from '@/resource/scale-units';
+import '@/resource/app-text-styles.css';
 import './widgets.css';
+import './menu-card-widget.css';
 
 const VERSION_FAILURE = 'Failed to get project version.';
 
-function ItemMenuCard({ text, onPress, style }: { text: string; onPress?: () => void; style?: TextStyle }): ReactNode {
-  const itemStyle: CSSProperties = {
-    ...(style ?? { ...AppTextStyles.body12Bold, lineHeight: 1.0 }),
-    display: 'block',
-    width: '100%',
-    textAlign: 'right',
-    padding: `${h(8)} ${w(16)}`,
-    background: 'transparent',
-    border: 'none',
-    boxSizing: 'border-box',
-  };
-  if (!onPress) return <div style={itemStyle}>{text}</div>;
+function ItemMenuCard({ text, onPress, textClass = 'text-body12Bold' }: { text: string; onPress?: () => void; textClass?: string }): ReactNode {
+  if (!onPress) return <div className={`menu-card-row ${textClass}`}>{text}</div>;
   return (
-    <button type="button" className="app-ink ion-activatable menu-card-item" style={{ ...itemStyle, cursor: 'pointer' }} onClick={onPress}>
+    <button type="button" className={`app-ink ion-activatable menu-card-item menu-card-row ${textClass}`} onClick={onPress}>
       {text}
       <IonRippleEffect />
     </button>
@@ -51,7 +40,7 @@ export function MenuCardWidget({ close }: { close: () => void }): ReactNode {
   };
 
   return (
-    <nav aria-label="Menu" style={{ display: 'flex', flexDirection: 'column', paddingTop: h(16) }}>
+    <nav aria-label="Menu" className="menu-card">
       <ItemMenuCard
         text="Início"
         onPress={() => {
@@ -60,8 +49,8 @@ export function MenuCardWidget({ close }: { close: () => void }): ReactNode {
       />
       <ItemMenuCard text="Política de Privacidade" onPress={openOnTop(AppRoutes.politicaPrivacidade)} />
       <ItemMenuCard text="Trocar de empreendimento" onPress={openOnTop(AppRoutes.selecaoEmpreendimento)} />
-      <div style={{ height: h(16) }} />
-      <ItemMenuCard text={`Versão do aplicativo ${version}`} style={{ ...AppTextStyles.body10, color: AppColors.greyishBrown }} />
+      <div className="menu-card-gap" />
+      <ItemMenuCard text={`Versão do aplicativo ${version}`} textClass="text-body10 text--greyishBrown" />
     </nav>
   );
 }

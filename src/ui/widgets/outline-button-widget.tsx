@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { AppColors } from '@/resource/app-colors';
-import { AppTextStyles, type TextStyle } from '@/resource/app-text-styles';
-import { r } from '@/resource/scale-units';
+import type { TextStyle } from '@/resource/app-text-styles';
 import { ButtonType } from './button-type';
+import { classNames } from './class-names';
+import '@/resource/app-text-styles.css';
 import './widgets.css';
+import './outline-button-widget.css';
 
 export interface OutlineButtonWidgetProps {
   text: string;
@@ -16,11 +17,8 @@ export interface OutlineButtonWidgetProps {
   textStyle?: TextStyle;
   padding?: string;
   /** Layout of the button in its parent (width, margins); not its look. */
-  style?: CSSProperties;
+  className?: string;
 }
-
-/** Black at alpha 40 of 255, for a button without an action. */
-const DISABLED_COLOR = 'rgba(0, 0, 0, 0.157)';
 
 /** A transparent pill button with a thin border; no minimum size, tap area shrunk to it. */
 export function OutlineButtonWidget({
@@ -29,28 +27,31 @@ export function OutlineButtonWidget({
   buttonType = ButtonType.RedColorButton,
   textStyle,
   padding,
-  style,
+  className,
 }: OutlineButtonWidgetProps): ReactNode {
   const enabled = typeof onPressed === 'function';
   const blue = buttonType === ButtonType.BlueColorButton;
-  const color = enabled ? (blue ? AppColors.azulNorvo : AppColors.vermelhoNorvo) : DISABLED_COLOR;
-  const labelStyle = blue ? AppTextStyles.buttonEnabled : (textStyle ?? AppTextStyles.buttonEnabled);
+  // A caller's text style is a run-time value, so it stays inline, without its colour.
+  const ownTextStyle = blue ? undefined : textStyle;
+  const classes = classNames(
+    'app-ink',
+    enabled ? 'ion-activatable' : null,
+    'outline-button',
+    blue ? 'outline-button--blue' : null,
+    ownTextStyle === undefined ? 'text-buttonEnabled' : null,
+    className,
+  );
+  const style = {
+    ...(ownTextStyle === undefined ? {} : { ...ownTextStyle, color: 'var(--outline-button-color)' }),
+    ...(padding === undefined ? {} : { padding }),
+  };
   return (
     <button
       type="button"
-      className={enabled ? 'app-ink ion-activatable' : 'app-ink'}
+      className={classes}
       disabled={!enabled}
       onClick={enabled ? () => onPressed() : undefined}
-      style={{
-        ...labelStyle,
-        color,
-        background: 'transparent',
-        border: `${r(1)} solid ${color}`,
-        borderRadius: 500,
-        padding: padding ?? `${r(8)} ${r(16)}`,
-        cursor: enabled ? 'pointer' : 'default',
-        ...style,
-      }}
+      style={Object.keys(style).length === 0 ? undefined : style}
     >
       {text}
       {enabled && <IonRippleEffect />}

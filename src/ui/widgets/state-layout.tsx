@@ -1,24 +1,13 @@
 import type { ReactNode } from 'react';
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, cloudOfflineOutline, fileTrayOutline } from 'ionicons/icons';
-import { AppColors } from '@/resource/app-colors';
-import { r } from '@/resource/scale-units';
 import './widgets.css';
+import './state-layout.css';
 
 const ERROR_TEXT = 'Ooops... Ocorreu algo de errado.';
 const OFFLINE_TEXT = 'Ooops... Parece que você não está conectado a internet.';
 const EMPTY_TEXT = 'Ooops... Não há dados a serem exibidos.';
 const RETRY_LABEL = 'TENTAR NOVAMENTE';
-
-const fill = {
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-} as const;
 
 interface TemplateProps {
   icon: string;
@@ -31,27 +20,15 @@ interface TemplateProps {
 function StateTemplate({ icon, text, buttonLabel, onPressed }: TemplateProps): ReactNode {
   const enabled = typeof onPressed === 'function';
   return (
-    <div style={fill}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: r(100), color: AppColors.gray }} />
-      <p style={{ margin: '8px 16px', textAlign: 'center', fontSize: 14, color: AppColors.gray, fontFamily: "'Roboto', sans-serif" }}>{text}</p>
+    <div className="state-layout">
+      <IonIcon icon={icon} aria-hidden="true" className="state-layout-icon" />
+      <p className="state-layout-text">{text}</p>
       {buttonLabel !== undefined && (
         <button
           type="button"
-          className={enabled ? 'app-ink ion-activatable' : 'app-ink'}
+          className={enabled ? 'app-ink ion-activatable state-layout-button' : 'app-ink state-layout-button'}
           disabled={!enabled}
           onClick={enabled ? () => onPressed() : undefined}
-          style={{
-            width: '100%',
-            background: 'transparent',
-            border: 'none',
-            padding: '8px 12px',
-            fontFamily: "'Roboto', sans-serif",
-            fontSize: 16,
-            fontWeight: 500,
-            color: AppColors.azulNorvo,
-            opacity: enabled ? 1 : 0.38,
-            cursor: enabled ? 'pointer' : 'default',
-          }}
         >
           {buttonLabel}
           {enabled && <IonRippleEffect />}
@@ -65,7 +42,7 @@ function StateTemplate({ icon, text, buttonLabel, onPressed }: TemplateProps): R
 export class StateLayout {
   static loadingCircularState(): ReactNode {
     return (
-      <div style={fill}>
+      <div className="state-layout">
         <IonSpinner name="circular" color="primary" />
       </div>
     );

@@ -1,11 +1,10 @@
 import { useId, type ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { AppColors } from '@/resource/app-colors';
 import { Dialogs } from './dialogs';
-import { AppTextStyles } from '@/resource/app-text-styles';
-import { r, w } from '@/resource/scale-units';
+import '@/resource/app-text-styles.css';
 import './widgets.css';
+import './storage-denied-widget.css';
 
 const PERMANENTLY_DENIED_TEXT =
   'Para realizar o download de arquivos é necessário dar permissão ao aplicativo para acessar o armazenamento do dispositivo.';
@@ -26,36 +25,22 @@ export interface StorageDeniedWidgetProps {
 export function StorageDeniedWidget({ permanentlyDenied, onClose }: StorageDeniedWidgetProps): ReactNode {
   const titleId = useId();
   return (
-    <section
-      role="alertdialog"
-      aria-labelledby={titleId}
-      style={{
-        boxSizing: 'border-box',
-        width: w(272),
-        background: 'rgba(255, 255, 255, 0.95)',
-        borderRadius: r(16),
-        padding: `${r(8)} ${r(8)} ${r(24)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+    <section role="alertdialog" aria-labelledby={titleId} className="storage-denied">
+      <div className="storage-denied-close">
         <button
           type="button"
           aria-label="Fechar"
           className="app-ink ion-activatable app-icon-button"
           onClick={onClose}
         >
-          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: r(24), color: AppColors.vermelhoNorvo }} />
+          <IonIcon icon={close} aria-hidden="true" className="storage-denied-close-icon" />
           <IonRippleEffect type="unbounded" />
         </button>
       </div>
-      <h2 id={titleId} style={{ ...AppTextStyles.titleDialog, margin: `0 0 ${r(12)}` }}>
+      <h2 id={titleId} className="text-titleDialog storage-denied-title">
         Ops!
       </h2>
-      <p style={{ ...AppTextStyles.body14, margin: `0 ${r(16)}`, whiteSpace: 'pre-line' }}>
+      <p className="text-body14 storage-denied-text">
         {permanentlyDenied ? PERMANENTLY_DENIED_TEXT : DENIED_TEXT}
       </p>
     </section>

@@ -2,20 +2,20 @@ import { IonInput } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ApiResponse } from '@/data/api/api-response';
 import type { InfoUsuario } from '@/models/info-usuario';
-import { AppColors } from '@/resource/app-colors';
 import { AppImages } from '@/resource/app-images';
-import { AppTextStyles } from '@/resource/app-text-styles';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStreamListener } from '@/ui/hooks/use-stream';
-import { h, w } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
+import { classNames } from '@/ui/widgets/class-names';
 import { CustomDialogs, type ProgressDialogHolder } from '@/ui/widgets/dialogs';
 import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import type { AuthBloc } from './bloc/auth-bloc';
 import { LoginValidator } from './login-validator';
+import '@/resource/app-text-styles.css';
+import './cadastro-page.css';
 
 /** Where an identified manager goes: define his password, sign in, or have a temporary password sent. */
 function continueIdentified(authBloc: AuthBloc, usuario: InfoUsuario, code: number | null): void {
@@ -71,25 +71,15 @@ export function CadastroPage(): ReactNode {
 
   return (
     <AppScaffoldWidget title="Cadastro" showBottomBar={false} showBackButton>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: h(24),
-          padding: `${h(32)} ${w(40)}`,
-        }}
-      >
-        <img src={AppImages.moscaNorvo} alt="" style={{ height: h(44), width: 'auto', alignSelf: 'center' }} />
-        <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          <span style={AppTextStyles.heading20}>{'Olá síndico(a)!\n\n'}</span>
-          <span style={AppTextStyles.body14}>{'Esse é seu 1º acesso.\n Informe seu e-mail para começar.'}</span>
+      <div className="cadastro-page">
+        <img src={AppImages.moscaNorvo} alt="" className="cadastro-page-logo" />
+        <p className="cadastro-page-greeting">
+          <span className="text-heading20">{'Olá síndico(a)!\n\n'}</span>
+          <span className="text-body14">{'Esse é seu 1º acesso.\n Informe seu e-mail para começar.'}</span>
         </p>
         <form noValidate onSubmit={(event) => event.preventDefault()}>
           <IonInput
-            className={erroEmail === null ? undefined : 'ion-invalid ion-touched'}
-            style={{ '--highlight-color-invalid': AppColors.vermelhoNorvo }}
+            className={classNames('cadastro-page-email', erroEmail !== null && 'ion-invalid ion-touched')}
             type="email"
             inputmode="email"
             enterkeyhint="done"
@@ -102,7 +92,7 @@ export function CadastroPage(): ReactNode {
           />
         </form>
         <ButtonRoundedWidget text="Avançar" onPressed={email.trim() === '' ? null : avancar} />
-        <p style={{ ...AppTextStyles.body12, margin: 0, textAlign: 'center' }}>Esse acesso é exclusivo para síndicos e administradores de condomínio.</p>
+        <p className="text-body12 cadastro-page-note">Esse acesso é exclusivo para síndicos e administradores de condomínio.</p>
       </div>
     </AppScaffoldWidget>
   );

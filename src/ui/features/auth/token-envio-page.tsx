@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
-import { AppTextStyles } from '@/resource/app-text-styles';
 import { AppRoutes } from '@/utils/routes';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { EnvioPorCanalWidget } from './widgets/envio-por-canal-widget';
 import type { AuthBloc } from './bloc/auth-bloc';
+import '@/resource/app-text-styles.css';
+import './token-envio-page.css';
 
 /** Sends a new access code through the channel chosen. */
 function sendCode(authBloc: AuthBloc, tipo: TipoEnvioSenha): void {
@@ -26,7 +27,7 @@ export function TokenEnvioPage(): ReactNode {
           Escolha onde quer receber.
         </>
       }
-      rodape={<p style={{ ...AppTextStyles.body12, margin: 0 }}>Esse código só será pedido novamente se você se deslogar do aplicativo</p>}
+      rodape={<p className="text-body12 token-envio-page-rodape">Esse código só será pedido novamente se você se deslogar do aplicativo</p>}
       resultados={authBloc.requisicaoGerarToken}
       enviar={(tipo) => sendCode(authBloc, tipo)}
       rotuloEnvio="Enviando código"

@@ -2,12 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
 import type { Empreendimento } from '@/models/empreendimento';
 import type { InfoUsuario } from '@/models/info-usuario';
-import { AppTextStyles } from '@/resource/app-text-styles';
-import { TextStyleExtension } from '@/resource/text-style-extension';
 import { AppUtils } from '@/utils/app-utils';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStreamListener } from '@/ui/hooks/use-stream';
-import { h, w } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { CustomDialogs, LoaderUtil, type SpinnerHandle } from '@/ui/widgets/dialogs';
@@ -16,6 +13,8 @@ import { PoliticaPrivacidadeBloc } from '@/ui/features/politica-privacidade/bloc
 import { EscolhaEmpreendimento } from './escolha-empreendimento';
 import { CodigoAcessoField } from './widgets/codigo-acesso-field';
 import { ResendWidget } from './widgets/resend-widget';
+import '@/resource/app-text-styles.css';
+import './token-page.css';
 
 const CODIGO_LENGTH = 6;
 
@@ -124,10 +123,10 @@ export function TokenPage(): ReactNode {
 
   return (
     <AppScaffoldWidget title="Token" showBottomBar={false} showBackButton>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(24), padding: `${h(32)} ${w(50)}` }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-          <p style={{ ...AppTextStyles.body16Bold, margin: 0 }}>Agora digite o código enviado.</p>
-          {codigoIncorreto && <span style={TextStyleExtension.vermelhoNorvo(AppTextStyles.body12)}>Código incorreto</span>}
+      <div className="token-page">
+        <div className="token-page-code">
+          <p className="text-body16Bold token-page-title">Agora digite o código enviado.</p>
+          {codigoIncorreto && <span className="text-body12 text--vermelhoNorvo">Código incorreto</span>}
           <CodigoAcessoField
             length={CODIGO_LENGTH}
             valor={codigoDigitado}

@@ -2,38 +2,38 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Empreendimento } from '@/models/empreendimento';
 import type { UserAuth } from '@/models/user-auth';
 import { AppImages } from '@/resource/app-images';
-import { AppTextStyles } from '@/resource/app-text-styles';
 import { AuthUtils } from '@/utils/auth-utils';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { Log } from '@/utils/log';
 import { NavigationService } from '@/utils/navigation-service';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStream } from '@/ui/hooks/use-stream';
-import { h, r, w } from '@/resource/scale-units';
+import { r } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
 import { ResultView } from '@/ui/widgets/result/result-view';
 import { OpcoesEmpreendimentoWidget } from './widgets/opcoes-empreendimento-widget';
 import { SemEmpreendimentoWidget } from './widgets/sem-empreendimento-widget';
+import '@/resource/app-text-styles.css';
+import './selecao-empreendimento-page.css';
 
 const BUSCA_DELAY_MS = 1000;
-const centred = { textAlign: 'center', margin: 0 } as const;
 
 function Conteudo({ sessao, empreendimentos, primeira }: { sessao: UserAuth; empreendimentos: readonly Empreendimento[]; primeira: boolean }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(16)} ${h(24)}` }}>
-      {primeira ? <div style={{ height: h(32) }} /> : <CustomCloseButtonWidget iconSize={r(24)} />}
-      <img src={AppImages.moscaNorvo} alt="" style={{ height: h(44), objectFit: 'contain', alignSelf: 'center' }} />
-      <p style={{ ...AppTextStyles.heading20, ...centred, marginTop: h(24) }}>
+    <div className="selecao-empreendimento">
+      {primeira ? <div className="selecao-empreendimento-topo" /> : <CustomCloseButtonWidget iconSize={r(24)} />}
+      <img src={AppImages.moscaNorvo} alt="" className="selecao-empreendimento-logo" />
+      <p className="text-heading20 selecao-empreendimento-texto selecao-empreendimento-saudacao">
         {`${DateTimeExtension.greetingMessage(new Date())} ${sessao.name ?? ''}!`}
       </p>
       {empreendimentos.length === 0 ? (
         <SemEmpreendimentoWidget />
       ) : (
         <>
-          <p style={{ ...AppTextStyles.body14, ...centred, marginTop: h(16), marginBottom: h(16) }}>Escolha qual empreendimento quer acessar:</p>
+          <p className="text-body14 selecao-empreendimento-texto selecao-empreendimento-pedido">Escolha qual empreendimento quer acessar:</p>
           <OpcoesEmpreendimentoWidget empreendimentos={empreendimentos} armazenado={sessao.empreendimento} />
-          <p style={{ ...AppTextStyles.body12, ...centred }}>Após acessar, você pode trocar de empreendimento pelo menu no rodapé</p>
+          <p className="text-body12 selecao-empreendimento-texto">Após acessar, você pode trocar de empreendimento pelo menu no rodapé</p>
         </>
       )}
     </div>

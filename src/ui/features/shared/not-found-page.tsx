@@ -1,11 +1,12 @@
-import { AppTextStyles } from '@/resource/app-text-styles';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
+import '@/resource/app-text-styles.css';
+import './not-found-page.css';
 
 export function NotFoundPage({ name }: { name: string }) {
   return (
     <AppScaffoldWidget title={name}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={AppTextStyles.body16}>Página não encontrada!</span>
+      <div className="not-found-page">
+        <span className="text-body16">Página não encontrada!</span>
       </div>
     </AppScaffoldWidget>
   );

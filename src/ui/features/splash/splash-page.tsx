@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { InfoUsuario } from '@/models/info-usuario';
-import { AppColors } from '@/resource/app-colors';
 import { AppImages } from '@/resource/app-images';
 import { UserAuth } from '@/models/user-auth';
 import { AuthUtils } from '@/utils/auth-utils';
@@ -63,7 +62,7 @@ export function SplashPage() {
   return (
     <IonPage>
       <IonContent fullscreen scrollY={false}>
-        <div className="splash" data-testid="splash" style={{ background: AppColors.vermelhoNorvo }}>
+        <div className="splash" data-testid="splash">
           <img className="splash-trama" src={AppImages.trama} alt="" />
           {showLogo && <img className="splash-logo" src={AppImages.logoSplash} alt="Síndico" />}
         </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppImages } from '@/resource/app-images';
-import { AppTextStyles } from '@/resource/app-text-styles';
-import { h, r, w } from '@/resource/scale-units';
+import '@/resource/app-text-styles.css';
+import './aviso-login-widget.css';
 
 export interface AvisoLoginWidgetProps {
   mensagem: ReactNode;
@@ -12,23 +12,11 @@ export interface AvisoLoginWidgetProps {
 /** The body of the sign-in notices: "Atenção!", a message, the surprised face, a second message, an action. */
 export function AvisoLoginWidget({ mensagem, segundaMensagem, acao }: AvisoLoginWidgetProps): ReactNode {
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: r(24),
-        padding: `${h(32)} ${w(40)}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <h1 style={{ ...AppTextStyles.heading22, margin: 0 }}>Atenção!</h1>
-      <p style={{ ...AppTextStyles.body16, margin: 0 }}>{mensagem}</p>
-      <img src={AppImages.emojiSurpreso} alt="" style={{ height: h(72), width: 'auto' }} />
-      <p style={{ ...AppTextStyles.body16, margin: 0 }}>{segundaMensagem}</p>
+    <div className="aviso-login">
+      <h1 className="text-heading22 aviso-login-texto">Atenção!</h1>
+      <p className="text-body16 aviso-login-texto">{mensagem}</p>
+      <img src={AppImages.emojiSurpreso} alt="" className="aviso-login-emoji" />
+      <p className="text-body16 aviso-login-texto">{segundaMensagem}</p>
       {acao}
     </div>
   );

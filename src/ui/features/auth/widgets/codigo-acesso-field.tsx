@@ -1,8 +1,8 @@
 import { IonInputOtp } from '@ionic/react';
 import { useEffect, useRef, type ClipboardEvent, type ReactNode } from 'react';
-import { AppColors } from '@/resource/app-colors';
 import { UpperCaseTextFormatter } from '@/utils/upper-case-text-formatter';
-import { r, sp } from '@/resource/scale-units';
+import { classNames } from '@/ui/widgets/class-names';
+import './codigo-acesso-field.css';
 
 export interface CodigoAcessoFieldProps {
   /** The number of boxes, and the only length a pasted text may have. */
@@ -54,11 +54,11 @@ export function CodigoAcessoField({ length, valor, onChange, incorreto, errosAnu
     event.stopPropagation();
   };
 
-  const cor = incorreto ? AppColors.vermelhoNorvo : undefined;
   return (
-    <div ref={wrapper} onPasteCapture={onPasteCapture}>
+    <div ref={wrapper} className={classNames('codigo-acesso', incorreto && 'codigo-acesso--incorreto')} onPasteCapture={onPasteCapture}>
       <IonInputOtp
         ref={campo}
+        className="codigo-acesso-caixas"
         aria-label="Código de acesso"
         length={length}
         type="text"
@@ -68,16 +68,6 @@ export function CodigoAcessoField({ length, valor, onChange, incorreto, errosAnu
         shape="soft"
         value={valor}
         onIonInput={(event) => onChange(UpperCaseTextFormatter.format(event.detail.value ?? ''))}
-        style={{
-          '--width': r(34),
-          '--height': r(42),
-          '--min-width': r(34),
-          '--padding-top': r(8),
-          '--padding-bottom': r(8),
-          fontSize: sp(18),
-          textTransform: 'uppercase',
-          ...(cor === undefined ? {} : { '--border-color': cor, '--color': cor, '--highlight-color-focused': cor }),
-        }}
       />
     </div>
   );

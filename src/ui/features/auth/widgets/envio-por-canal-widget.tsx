@@ -2,14 +2,14 @@ import { useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
 import type { TipoEnvioSenha } from '@/models/enums/tipo-envio-senha';
-import { AppTextStyles } from '@/resource/app-text-styles';
 import { NavigationService } from '@/utils/navigation-service';
 import type { RouteName } from '@/utils/routes';
 import { useStreamListener } from '@/ui/hooks/use-stream';
-import { h, w } from '@/resource/scale-units';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import { EscolhaCanalWidget } from './escolha-canal-widget';
+import '@/resource/app-text-styles.css';
+import './envio-por-canal-widget.css';
 
 export interface EnvioPorCanalWidgetProps {
   title: string;
@@ -43,18 +43,8 @@ export function EnvioPorCanalWidget({ title, rota, proximaRota, texto, rodape, r
 
   return (
     <AppScaffoldWidget title={title} showBottomBar={false} showBackButton>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          padding: `${h(32)} ${w(40)}`,
-          gap: h(32),
-          textAlign: 'center',
-        }}
-      >
-        <p style={{ ...AppTextStyles.body16, margin: 0, whiteSpace: 'pre-line' }}>{texto}</p>
+      <div className="envio-por-canal">
+        <p className="text-body16 envio-por-canal-texto">{texto}</p>
         <EscolhaCanalWidget enviando={enviando} rotuloEnvio={rotuloEnvio} onEscolher={enviar} />
         {rodape}
       </div>

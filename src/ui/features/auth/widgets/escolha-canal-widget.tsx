@@ -5,6 +5,7 @@ import { StringExtension } from '@/utils/extensions/string-extension';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { ButtonType } from '@/ui/widgets/button-type';
 import { GroupButtonWidget } from './group-button-widget';
+import './escolha-canal-widget.css';
 
 export interface EscolhaCanalWidgetProps {
   enviando: boolean;
@@ -24,7 +25,7 @@ export function EscolhaCanalWidget({ enviando, rotuloEnvio, onEscolher }: Escolh
 
   if (enviando) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="escolha-canal-enviando">
         <IonSpinner name="circular" color="primary" aria-label={rotuloEnvio} />
       </div>
     );

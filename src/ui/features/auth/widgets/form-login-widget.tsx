@@ -2,19 +2,17 @@ import { IonInput } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
 import type { InfoUsuario } from '@/models/info-usuario';
-import { AppTextStyles } from '@/resource/app-text-styles';
-import { TextStyleExtension } from '@/resource/text-style-extension';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStreamListener } from '@/ui/hooks/use-stream';
-import { h, r } from '@/resource/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { CustomDialogs, Dialogs, type ProgressDialogHolder } from '@/ui/widgets/dialogs';
 import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import type { AuthBloc } from '@/ui/features/auth/bloc/auth-bloc';
 import { LoginValidator } from '@/ui/features/auth/login-validator';
 import { PasswordVisibilityButton } from './password-visibility-button';
+import '@/resource/app-text-styles.css';
 import './form-login-widget.css';
 
 const CREDENCIAIS_INVALIDAS = 'Usuário ou Senha Inválidos';
@@ -135,7 +133,7 @@ export function FormLoginWidget(): ReactNode {
   const podeEntrar = senha.length >= SENHA_MIN_LENGTH && email !== '';
 
   return (
-    <form noValidate onSubmit={(event) => event.preventDefault()} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+    <form noValidate onSubmit={(event) => event.preventDefault()} className="form-login">
       <IonInput
         className={`form-login-field${erroEmail === null ? '' : ' ion-invalid ion-touched'}`}
         type="email"
@@ -170,21 +168,12 @@ export function FormLoginWidget(): ReactNode {
       </IonInput>
       <button
         type="button"
-        className="app-tap-target"
+        className="app-tap-target text-body12Bold text--azulNorvo form-login-esqueci"
         onClick={esqueciSenha}
-        style={{
-          ...TextStyleExtension.azulNorvo(AppTextStyles.body12Bold),
-          alignSelf: 'flex-end',
-          textDecoration: 'underline',
-          background: 'transparent',
-          border: 'none',
-          padding: r(4),
-          cursor: 'pointer',
-        }}
       >
         Esqueci a senha
       </button>
-      <ButtonRoundedWidget text="Entrar" onPressed={podeEntrar ? entrar : null} style={{ marginTop: h(16) }} />
+      <ButtonRoundedWidget text="Entrar" onPressed={podeEntrar ? entrar : null} className="form-login-entrar" />
     </form>
   );
 }

@@ -2,13 +2,10 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import type { ApiResponse } from '@/data/api/api-response';
 import { AlteracaoSenha } from '@/models/alteracao-senha';
 import type { InfoUsuario } from '@/models/info-usuario';
-import { AppTextStyles } from '@/resource/app-text-styles';
-import { TextStyleExtension } from '@/resource/text-style-extension';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import { useAuthBloc } from '@/ui/app-holders-context';
 import { useStreamListener } from '@/ui/hooks/use-stream';
-import { h } from '@/resource/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { CustomDialogs, type ProgressDialogHolder } from '@/ui/widgets/dialogs';
 import { reactToResult } from '@/ui/widgets/result/react-to-result';
@@ -17,6 +14,8 @@ import { TrocaSenha } from '@/ui/features/auth/troca-senha';
 import { TrocaSenhaValidator } from '@/ui/features/auth/troca-senha-validator';
 import { ResendWidget } from './resend-widget';
 import { TextFieldWidget } from './text-field-widget';
+import '@/resource/app-text-styles.css';
+import './form-troca-senha-widget.css';
 
 function isInvalidPassword(result: ApiResponse<unknown>): boolean {
   return (result.message ?? '').toLowerCase().includes('senha inválida');
@@ -85,7 +84,7 @@ export function FormTrocaSenhaWidget({ esqueceuSenha }: FormTrocaSenhaWidgetProp
   };
 
   return (
-    <form noValidate onSubmit={(event) => event.preventDefault()} style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+    <form noValidate onSubmit={(event) => event.preventDefault()} className="form-troca-senha">
       <TextFieldWidget
         label="Digite a senha enviada"
         value={valores.currentPassword}
@@ -99,7 +98,7 @@ export function FormTrocaSenhaWidget({ esqueceuSenha }: FormTrocaSenhaWidgetProp
         onReenviar={() => authBloc.esquecimentoSenha()}
       />
       <TextFieldWidget label="Nova senha" value={valores.newPassword} onChanged={typeInto(trocaSenha, 'newPassword')} />
-      <span style={TextStyleExtension.gray(AppTextStyles.body12)}>*A senha deve ter no mínimo 8 dígitos com letras e números</span>
+      <span className="text-body12 text--gray">*A senha deve ter no mínimo 8 dígitos com letras e números</span>
       <TextFieldWidget
         label="Confirme a nova senha"
         value={valores.confirmPassword}
@@ -107,7 +106,7 @@ export function FormTrocaSenhaWidget({ esqueceuSenha }: FormTrocaSenhaWidgetProp
         validar={completa}
         onChanged={typeInto(trocaSenha, 'confirmPassword')}
       />
-      <ButtonRoundedWidget text="Avançar" onPressed={podeAvancar ? avancar : null} style={{ marginTop: h(16) }} />
+      <ButtonRoundedWidget text="Avançar" onPressed={podeAvancar ? avancar : null} className="form-troca-senha-avancar" />
     </form>
   );
 }

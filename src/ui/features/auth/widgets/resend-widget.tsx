@@ -1,12 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppColors } from '@/resource/app-colors';
 import { AppImages } from '@/resource/app-images';
-import { AppTextStyles } from '@/resource/app-text-styles';
-import { TextStyleExtension } from '@/resource/text-style-extension';
-import { r } from '@/resource/scale-units';
 import { ButtonType } from '@/ui/widgets/button-type';
+import { customProperties } from '@/ui/widgets/custom-properties';
 import { OutlineButtonWidget } from '@/ui/widgets/outline-button-widget';
 import { TempoReenvio } from './tempo-reenvio';
+import '@/resource/app-text-styles.css';
+import './resend-widget.css';
 
 export interface ResendWidgetProps {
   /** Draws nothing; the countdown goes on meanwhile. */
@@ -50,21 +49,12 @@ export function ResendWidget({ oculto, titulo, mostrarTempo, onReenviar }: Resen
   };
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: r(8) }}>
+    <div className="resend">
       <OutlineButtonWidget text={titulo} buttonType={ButtonType.BlueColorButton} onPressed={contagem.contando ? null : reenviar} />
       {(mostrarTempo || contagem.contando) && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: r(4) }}>
-          <span
-            aria-hidden="true"
-            style={{
-              width: r(30),
-              height: r(30),
-              background: AppColors.azulNorvo,
-              mask: `url(${AppImages.shape}) center / contain no-repeat`,
-              WebkitMask: `url(${AppImages.shape}) center / contain no-repeat`,
-            }}
-          />
-          <span role="timer" style={{ ...TextStyleExtension.azulNorvo(AppTextStyles.body12), whiteSpace: 'pre' }}>
+        <div className="resend-tempo">
+          <span aria-hidden="true" className="resend-relogio" style={customProperties({ '--resend-shape': `url(${AppImages.shape})` })} />
+          <span role="timer" className="text-body12 text--azulNorvo resend-contagem">
             {TempoReenvio.formatar(contagem.restante)}
           </span>
         </div>

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { Settings } from '@/config/settings';
 import { AppImages } from '@/resource/app-images';
-import { AppTextStyles } from '@/resource/app-text-styles';
-import { TextStyleExtension } from '@/resource/text-style-extension';
 import { ExternalUtils } from '@/utils/external-utils';
-import { h, r } from '@/resource/scale-units';
+import '@/resource/app-text-styles.css';
 import '@/ui/widgets/widgets.css';
+import './whatsapp-widget.css';
 
 /** The support link of the notices: the WhatsApp icon and "Atendimento". */
 export function WhatsappWidget(): ReactNode {
@@ -15,12 +14,11 @@ export function WhatsappWidget(): ReactNode {
   return (
     <button
       type="button"
-      className="app-ink ion-activatable"
+      className="app-ink ion-activatable whatsapp-widget"
       onClick={abrir}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: r(8), background: 'transparent', border: 'none', padding: r(8), cursor: 'pointer' }}
     >
-      <img src={AppImages.whatsapp} alt="" style={{ height: h(32), width: 'auto' }} />
-      <span style={TextStyleExtension.azulNorvo(AppTextStyles.body16Medium)}>Atendimento</span>
+      <img src={AppImages.whatsapp} alt="" className="whatsapp-widget-icon" />
+      <span className="text-body16Medium text--azulNorvo">Atendimento</span>
       <IonRippleEffect />
     </button>
   );

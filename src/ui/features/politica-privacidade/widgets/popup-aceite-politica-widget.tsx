@@ -1,12 +1,12 @@
 import { IonCheckbox } from '@ionic/react';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { AppImages } from '@/resource/app-images';
-import { AppTextStyles } from '@/resource/app-text-styles';
-import { TextStyleExtension } from '@/resource/text-style-extension';
-import { h, r } from '@/resource/scale-units';
+import { h } from '@/resource/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { ButtonType } from '@/ui/widgets/button-type';
 import { CustomDialogCard } from '@/ui/widgets/dialogs';
+import '@/resource/app-text-styles.css';
+import './popup-aceite-politica-widget.css';
 
 export interface PopupAceitePoliticaWidgetProps {
   /** False for the first request, true for the second and last one. */
@@ -57,28 +57,19 @@ export function PopupAceitePoliticaWidget({
         </>
       }
     >
-      <p style={{ ...AppTextStyles.body14, margin: 0 }}>{secondChanceToAccept ? SEGUNDA_MENSAGEM : PRIMEIRA_MENSAGEM}</p>
-      <div onClick={tocarFrase} style={{ display: 'flex', alignItems: 'center', gap: r(8), marginTop: r(16), textAlign: 'left' }}>
+      <p className="text-body14 popup-aceite-politica-mensagem">{secondChanceToAccept ? SEGUNDA_MENSAGEM : PRIMEIRA_MENSAGEM}</p>
+      <div onClick={tocarFrase} className="popup-aceite-politica-concordo">
         <IonCheckbox
           aria-label="Eu li e concordo com a nova Política de Privacidade e Termos de Uso"
           checked={concordo}
           onIonChange={(event) => setConcordo(event.detail.checked)}
         />
-        <span style={AppTextStyles.body12}>
+        <span className="text-body12">
           Eu li e concordo com a nova{' '}
           <button
             type="button"
+            className="text-body12 text--azulNorvo popup-aceite-politica-link"
             onClick={() => onAbrirPolitica(concordo)}
-            style={{
-              ...TextStyleExtension.azulNorvo(AppTextStyles.body12),
-              fontWeight: 700,
-              textDecoration: 'underline',
-              background: 'transparent',
-              border: 'none',
-              padding: 0,
-              cursor: 'pointer',
-              textAlign: 'left',
-            }}
           >
             Política de Privacidade e Termos de Uso
           </button>

@@ -1,36 +1,20 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { Empreendimento } from '@/models/empreendimento';
-import { AppColors } from '@/resource/app-colors';
-import { AppTextStyles } from '@/resource/app-text-styles';
 import { AuthUtils } from '@/utils/auth-utils';
 import { Log } from '@/utils/log';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
-import { h, r, w } from '@/resource/scale-units';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
+import { classNames } from '@/ui/widgets/class-names';
+import '@/resource/app-text-styles.css';
 import '@/ui/widgets/widgets.css';
+import './opcoes-empreendimento-widget.css';
 
-// `onyx` at 35 %: the development the manager is already in.
-const CURRENT_COLOR = 'rgba(65, 65, 65, 0.35)';
-
-function RadioMark({ checked, color }: { checked: boolean; color: string }): ReactNode {
+function RadioMark({ checked }: { checked: boolean }): ReactNode {
   return (
-    <span
-      aria-hidden="true"
-      style={{
-        flexShrink: 0,
-        width: r(20),
-        height: r(20),
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `${r(2)} solid ${color}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {checked && <span style={{ width: r(10), height: r(10), borderRadius: '50%', background: color }} />}
+    <span aria-hidden="true" className="opcao-empreendimento-marca">
+      {checked && <span className="opcao-empreendimento-ponto" />}
     </span>
   );
 }
@@ -43,35 +27,22 @@ interface OpcaoProps {
 }
 
 function Opcao({ titulo, atual, selecionada, onSelect }: OpcaoProps): ReactNode {
-  const color = atual ? CURRENT_COLOR : selecionada ? AppColors.vermelhoNorvo : AppColors.greyishBrown;
-  const textStyle = atual
-    ? { ...AppTextStyles.body14Medium, color: CURRENT_COLOR }
-    : selecionada
-      ? AppTextStyles.body14Medium
-      : AppTextStyles.body14;
   return (
     <button
       type="button"
       role="radio"
       aria-checked={selecionada}
       aria-disabled={atual}
-      className={atual ? 'app-ink' : 'app-ink ion-activatable'}
+      className={classNames(
+        'app-ink',
+        !atual && 'ion-activatable',
+        'opcao-empreendimento',
+        atual ? 'opcao-empreendimento--atual' : selecionada && 'opcao-empreendimento--selecionada',
+      )}
       onClick={atual ? undefined : onSelect}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(16),
-        width: '100%',
-        minHeight: h(48),
-        padding: `${h(4)} ${w(16)}`,
-        background: 'transparent',
-        border: 'none',
-        textAlign: 'left',
-        cursor: atual ? 'default' : 'pointer',
-      }}
     >
-      <RadioMark checked={selecionada} color={color} />
-      <span style={textStyle}>{titulo}</span>
+      <RadioMark checked={selecionada} />
+      <span className={classNames(atual || selecionada ? 'text-body14Medium' : 'text-body14', 'opcao-empreendimento-titulo')}>{titulo}</span>
       {!atual && <IonRippleEffect />}
     </button>
   );
@@ -109,7 +80,7 @@ export function OpcoesEmpreendimentoWidget({ empreendimentos, armazenado }: Opco
 
   return (
     <div>
-      <div role="radiogroup" aria-label="Empreendimentos" style={{ minHeight: h(80) }}>
+      <div role="radiogroup" aria-label="Empreendimentos" className="opcoes-empreendimento-lista">
         {empreendimentos.map((empreendimento, index) => (
           <Opcao
             key={`${empreendimento.idExtensaoEmpreendimento}-${index}`}
@@ -120,8 +91,8 @@ export function OpcoesEmpreendimentoWidget({ empreendimentos, armazenado }: Opco
           />
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(16)} ${w(24)}` }}>
-        <ButtonRoundedWidget text="ACESSAR" onPressed={podeAcessar ? onAcessar : null} style={{ width: '100%' }} />
+      <div className="opcoes-empreendimento-acessar">
+        <ButtonRoundedWidget text="ACESSAR" onPressed={podeAcessar ? onAcessar : null} className="opcoes-empreendimento-botao" />
       </div>
     </div>
   );

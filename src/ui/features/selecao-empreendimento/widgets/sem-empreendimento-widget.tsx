@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppTextStyles } from '@/resource/app-text-styles';
 import { AppUtils } from '@/utils/app-utils';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
+import '@/resource/app-text-styles.css';
 import './sem-empreendimento-widget.css';
 
 /**
@@ -12,10 +12,10 @@ import './sem-empreendimento-widget.css';
 export function SemEmpreendimentoWidget(): ReactNode {
   return (
     <section className="sem-empreendimento" aria-labelledby="sem-empreendimento-titulo">
-      <h2 id="sem-empreendimento-titulo" className="sem-empreendimento-titulo" style={AppTextStyles.body16Bold}>
+      <h2 id="sem-empreendimento-titulo" className="text-body16Bold sem-empreendimento-titulo">
         Nenhum empreendimento vinculado
       </h2>
-      <p className="sem-empreendimento-texto" style={AppTextStyles.body14}>
+      <p className="text-body14 sem-empreendimento-texto">
         Não encontramos nenhum empreendimento vinculado ao seu acesso. Entre em contato com a construtora para regularizar o seu cadastro.
       </p>
       <div className="sem-empreendimento-sair">
