@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { AgendamentosApi } from './rest/agendamentos-api';
 import { AuthApi } from './rest/auth-api';
 import { ChamadosApi } from './rest/chamados-api';
 import { EmpreendimentosApi } from './rest/empreendimentos-api';
@@ -12,6 +13,7 @@ export class RestClient {
   readonly auth: AuthApi;
   readonly empreendimentos: EmpreendimentosApi;
   readonly chamados: ChamadosApi;
+  readonly agendamentos: AgendamentosApi;
 
   constructor(
     client: AxiosInstance,
@@ -21,5 +23,6 @@ export class RestClient {
     this.auth = new AuthApi(rest);
     this.empreendimentos = new EmpreendimentosApi(rest);
     this.chamados = new ChamadosApi(rest);
+    this.agendamentos = new AgendamentosApi(rest);
   }
 }
