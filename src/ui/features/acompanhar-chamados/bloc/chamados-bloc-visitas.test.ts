@@ -7,7 +7,7 @@ import { Agendamento } from '@/models/agendamento';
 import { SituacaoAtividadeAgendamento } from '@/models/enums/situacao-atividade-agendamento';
 import { SlotVistoriaUnidade } from '@/models/slot-vistoria-unidade';
 import { Solicitacao } from '@/models/solicitacao';
-import { SEM_HORARIO_LIVRE } from '@/ui/features/detalhes-chamado/bloc/agenda-livre';
+import { SEM_HORARIO_LIVRE } from './agenda-livre';
 import { ChamadosBloc, SEM_VISITA_AGENDADA } from './chamados-bloc';
 
 const rest = loopbackRest();

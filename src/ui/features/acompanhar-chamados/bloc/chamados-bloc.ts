@@ -10,7 +10,7 @@ import type { Solicitacao } from '@/models/solicitacao';
 import { AuthUtils } from '@/utils/auth-utils';
 import { Log } from '@/utils/log';
 import { publishRequest, RequestStreams } from '@/utils/state/request-streams';
-import { janelaConsulta, SEM_HORARIO_LIVRE, slotAgendavel, slotsDaData, slotsLivres } from '@/ui/features/detalhes-chamado/bloc/agenda-livre';
+import { janelaConsulta, SEM_HORARIO_LIVRE, slotAgendavel, slotsDaData, slotsLivres } from './agenda-livre';
 
 /** Said when a cancellation is asked for a ticket that has no booked visit. */
 export const SEM_VISITA_AGENDADA = 'Este chamado não tem visita agendada.';
