@@ -1,6 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AccessCodes } from './access-codes';
+import { AgendaRepository } from './agenda-repository';
+import { AnexoMiniaturas } from './anexo-miniaturas';
 import { AttemptLimiter, DEFAULT_LIMITS, type GuessLimits } from './attempt-limits';
 import { ChamadoRepository } from './chamado-repository';
 import { ContaRepository } from './conta-repository';
@@ -12,6 +14,7 @@ import { FileStore } from './file-store';
 import { normalisePath } from './normalise-path';
 import { Outbox } from './outbox';
 import { PoliticaRepository } from './politica-repository';
+import { registerAgendamentoRoutes } from './routes/agendamentos';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChamadoRoutes } from './routes/chamados';
 import { registerContatoRoutes } from './routes/contatos';
@@ -93,6 +96,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     files: new FileStore(db),
     chamados: new ChamadoRepository(db),
     contatos: new ContatoRepository(db),
+    agendas: new AgendaRepository(db),
+    miniaturas: new AnexoMiniaturas(db),
     reseed: () => reseed(db, { now, outbox }),
   };
   await seedIfEmpty(db, { now, outbox });
@@ -134,6 +139,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFileRoutes(app, ctx);
   registerChamadoRoutes(app, ctx);
   registerContatoRoutes(app, ctx);
+  registerAgendamentoRoutes(app, ctx);
   if (options.mode !== 'production') registerDevRoutes(app, ctx);
 
   return app;

@@ -1,3 +1,5 @@
+import { AGENDA_TABLES } from './agenda-schema';
+import { ANEXO_MINIATURA_TABLES } from './anexo-miniaturas';
 import { CHAMADO_TABLES } from './chamado-schema';
 import type { Db } from './db';
 
@@ -93,6 +95,8 @@ const TABLES: ReadonlyArray<readonly [name: string, definition: string]> = [
      conteudo BLOB NOT NULL`,
   ],
   ...CHAMADO_TABLES,
+  ...AGENDA_TABLES,
+  ...ANEXO_MINIATURA_TABLES,
 ];
 
 // Columns added after a database could already exist: a database file from before gets them on start.

@@ -1,4 +1,6 @@
 import type { AccessCodes } from './access-codes';
+import type { AgendaRepository } from './agenda-repository';
+import type { AnexoMiniaturas } from './anexo-miniaturas';
 import type { AttemptLimiter, GuessLimits } from './attempt-limits';
 import type { ChamadoRepository } from './chamado-repository';
 import type { ContaRepository } from './conta-repository';
@@ -25,5 +27,7 @@ export interface ServerContext {
   files: FileStore;
   chamados: ChamadoRepository;
   contatos: ContatoRepository;
+  agendas: AgendaRepository;
+  miniaturas: AnexoMiniaturas;
   reseed: () => Promise<void>;
 }
