@@ -69,6 +69,11 @@ export class ChamadosBloc extends RequestStreams {
     return this._slotSelecionado.asObservable();
   }
 
+  /** Proposes the slot: the first free one, or the manager's choice. */
+  selecionarSlot(slot: SlotVistoriaUnidade | null): void {
+    this.slotSelecionado = slot;
+  }
+
   override dispose(): void {
     super.dispose();
     this._slotSelecionado.complete();
