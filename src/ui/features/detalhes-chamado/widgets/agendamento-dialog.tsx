@@ -9,6 +9,7 @@ import { Dialogs } from '@/ui/widgets/dialogs';
 import { ConfirmaAgendaPageWidget } from './confirma-agenda-page-widget';
 import { EscolhaDataAgendaPageWidget } from './escolha-data-agenda-page-widget';
 import { EscolhaPeriodoDiaPageWidget } from './escolha-periodo-dia-page-widget';
+import '../detalhes-chamado.css';
 
 type Pagina = 0 | 1 | 2;
 

@@ -8,6 +8,7 @@ import { Dialogs } from '@/ui/widgets/dialogs';
 import { ResultView } from '@/ui/widgets/result/result-view';
 import { ItemAnexoDocumentWidget } from './item-anexo-document-widget';
 import { ItemAnexoMidiaWidget } from './item-anexo-midia-widget';
+import '../detalhes-chamado.css';
 
 function Listas({ anexos }: { anexos: AnexoSolicitacao[] }): ReactNode {
   const midias = anexos.filter((anexo) => FileUtils.isImage(anexo.nomeArquivo) || FileUtils.isVideo(anexo.nomeArquivo));

@@ -5,6 +5,7 @@ import type { ChamadosBloc } from '@/ui/features/acompanhar-chamados/bloc/chamad
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { ButtonType } from '@/ui/widgets/button-type';
 import { Dialogs } from '@/ui/widgets/dialogs';
+import '../detalhes-chamado.css';
 
 /** Asks before cancelling the visit; "Cancelar visita" closes it, then cancels. */
 export function CancelamentoVisitaDialog({ onDesistir, onCancelar }: { onDesistir: () => void; onCancelar: () => void }): ReactNode {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
 import { Dialogs } from '@/ui/widgets/dialogs';
+import '../detalhes-chamado.css';
 
 /** The ticket's whole description, in a box that scrolls by itself. */
 export function DetalheOcorrenciaDialog({ descricao, onClose }: { descricao: string; onClose: () => void }): ReactNode {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppImages } from '@/resource/app-images';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { Dialogs } from '@/ui/widgets/dialogs';
+import '../detalhes-chamado.css';
 
 /** Said once the visit is booked. */
 export function VisitaAgendadaDialog({ onOk }: { onOk: () => void }): ReactNode {
