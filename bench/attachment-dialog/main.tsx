@@ -68,20 +68,21 @@ const settledState = (): Settled => ({
   pdfPreviewsStarted: count('.anexo-documento-abrir[data-preview="on"]'),
   videoCells: count('.thumbnail-video'),
   videoCellsOnScreen: count('.thumbnail-video', onScreen),
-  videoFramesStarted: count('.thumbnail-video', (element) => onScreen(element) || element.getAttribute('data-frame') !== 'esperando'),
+  videoFramesStarted: count('.thumbnail-video:not([data-frame="fora"])'),
   videoFramesMade: count('.thumbnail-video[data-frame="pronto"]'),
 });
 
-// Settled once every preview and frame the dialog started has finished, or after 10 s.
+// Settled once every preview and frame the dialog started has finished, or after 10 s. Only
+// attributes are read while waiting: reading positions would force layouts of the bench's own.
 function settled(): Promise<Settled> {
   const started = performance.now();
   return new Promise((resolve) => {
     const check = () => {
       const listed = count('.anexo-midia') > 0;
       const pdfsDone = count('.anexo-documento-abrir[data-preview="on"]') === count('.anexo-documento-abrir[data-preview="on"] img');
-      const framesDone = count('.thumbnail-video[data-frame="esperando"]', onScreen) === 0;
+      const framesDone = count('.thumbnail-video[data-frame="esperando"]') === 0;
       if ((listed && pdfsDone && framesDone) || performance.now() - started > 10_000) setTimeout(() => resolve(settledState()), 500);
-      else setTimeout(check, 50);
+      else setTimeout(check, 200);
     };
     check();
   });

@@ -1,6 +1,5 @@
 import type { BlocoAgendamento } from '@/models/bloco-agendamento';
 import type { SlotVistoriaUnidade } from '@/models/slot-vistoria-unidade';
-import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 
 const HOUR_MS = 3_600_000;
 const WINDOW_START_HOURS = 24;
@@ -37,7 +36,12 @@ export function slotsLivres(bloco: BlocoAgendamento): SlotVistoriaUnidade[] {
   return bloco.listaDias.filter((dia) => dia.possuiHorarioDisponivel).flatMap((dia) => dia.slots.filter((slot) => temVaga(slot) && slotAgendavel(slot)));
 }
 
+// Compared field by field: the holder is built at start-up, before the date library is loaded.
+function mesmoDia(date: Date, other: Date): boolean {
+  return date.getFullYear() === other.getFullYear() && date.getMonth() === other.getMonth() && date.getDate() === other.getDate();
+}
+
 /** The slots starting on the same calendar day as `data`, in order. */
 export function slotsDaData(slots: readonly SlotVistoriaUnidade[], data: Date): SlotVistoriaUnidade[] {
-  return slots.filter((slot) => slot.inicioHorario !== null && DateTimeExtension.isSameDate(slot.inicioHorario, data));
+  return slots.filter((slot) => slot.inicioHorario !== null && mesmoDia(slot.inicioHorario, data));
 }

@@ -37,13 +37,14 @@ function Imagem({ url, children }: { url: string; children?: ReactNode }): React
   }
   return (
     <>
-      <img className={estado === 'pronta' ? 'thumbnail-imagem' : 'thumbnail-imagem thumbnail-oculta'} src={url} alt="" loading="lazy" onLoad={() => setEstado('pronta')} onError={() => setEstado('falhou')} />
+      <img className={estado === 'pronta' ? 'thumbnail-imagem' : 'thumbnail-imagem thumbnail-oculta'} src={url} alt="" loading="lazy" decoding="async" onLoad={() => setEstado('pronta')} onError={() => setEstado('falhou')} />
       {estado === 'carregando' && <span className="thumbnail-centro">{StateLayout.loadingCircularState()}</span>}
       {children}
     </>
   );
 }
 
+// Marked on the cell ("fora" until it comes on screen), so that a journey or the bench can tell what was made.
 type Quadro = { status: 'esperando' } | { status: 'falhou' } | { status: 'pronto'; url: string };
 
 /** A frame of the video made on the device, only once the cell is on screen. */
@@ -74,8 +75,8 @@ function QuadroDoVideo({ url }: { url: string }): ReactNode {
   }, [naTela, url]);
 
   return (
-    <span ref={ref} className="thumbnail-video" data-frame={quadro.status}>
-      {quadro.status === 'pronto' && <img className="thumbnail-imagem" src={quadro.url} alt="" />}
+    <span ref={ref} className="thumbnail-video" data-frame={naTela ? quadro.status : 'fora'}>
+      {quadro.status === 'pronto' && <img className="thumbnail-imagem" src={quadro.url} alt="" decoding="async" />}
       {quadro.status === 'esperando' && <span className="thumbnail-centro">{StateLayout.loadingCircularState()}</span>}
       {quadro.status !== 'esperando' && <Overlay />}
     </span>
