@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { expectAccessible } from './accessibility';
 import { API, openSession, visiblePage } from './support';
-import { appointments, dialog, MANAGER, openFromList, openTicket, SLOW, TICKETS } from './ticket-visit-support';
+import { appointments, codigo, dialog, MANAGER, openFromList, openTicket, SLOW, TICKETS } from './ticket-visit-support';
 
 const AGENDADO = 10;
 const SEM_HORARIO = 'Não há data disponível para a visita técnica na próxima semana. Tente novamente mais tarde.';
@@ -83,7 +84,13 @@ test.describe('technical visits', () => {
     await expect(details.getByRole('button', { name: 'Cancelar visita' })).toBeVisible();
     await expect(details.getByRole('button', { name: 'Agendar visita' })).toHaveCount(0);
     await expect(details.getByText('Situação: Agendado')).toBeVisible();
-    await expect(details.getByRole('button', { name: 'Adicionar à agenda' })).toBeVisible();
+    const event = page.waitForEvent('download');
+    await details.getByRole('button', { name: 'Adicionar à agenda' }).click();
+    const ics = readFileSync(await (await event).path(), 'utf8');
+    const start = (proposed.inicioHorario ?? '').replace(/[-:]/g, '');
+    expect(ics).toContain(`DTSTART:${start}`);
+    expect(ics).toContain('LOCATION:Condomínio Ipê Amarelo');
+    expect(ics).toContain(`SUMMARY:Visita técnica - chamado ${codigo(TICKETS.primeiroHorario)}`);
     expect(await appointments(request, TICKETS.primeiroHorario)).toContainEqual(expect.objectContaining({ situacao: AGENDADO, inicioPrevisto: proposed.inicioHorario }));
   });
 
