@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './app-test';
 import { expectAccessible } from './accessibility';
 import { API, visiblePage } from './support';
-import { codigo, dialog, openTicket, SLOW, TICKETS } from './ticket-visit-support';
+import { dialog, openTicket, SLOW, TICKETS } from './ticket-visit-support';
 
 const SAMPLE_PDF = readFileSync(new URL('../server/sample-files/manual-do-sindico.pdf', import.meta.url));
 
@@ -13,7 +13,7 @@ test.describe('ticket details', () => {
 
     await expect(details.locator('ion-title')).toHaveText('Acompanhar chamados');
     await expect(details.getByText('ASSUNTO: Áreas comuns')).toBeVisible();
-    await expect(details.getByText('ITEM: Bombas de recalque')).toBeVisible();
+    await expect(details.getByText('ITEM: Interfone e porteiro eletrônico')).toBeVisible();
     await expect(details.getByText('Aguardando vistoria técnica')).toBeVisible();
     await expect(details.getByText('RETORNO:')).toBeVisible();
     await expect(details.getByRole('button', { name: 'Agendar visita' })).toBeVisible();
@@ -23,7 +23,7 @@ test.describe('ticket details', () => {
     await details.getByRole('button', { name: 'Ver detalhes' }).click();
     const description = dialog(page, 'Detalhes');
     await expect(description.getByText('FOI RELATADO:')).toBeVisible();
-    await expect(description.getByText(/Trinca no reboco da fachada/)).toBeVisible();
+    await expect(description.getByText(/A câmera do porteiro eletrônico da Torre B/)).toBeVisible();
     await expectAccessible(page, 'the description dialog');
     await description.getByRole('button', { name: 'Fechar' }).click();
     await expect(description).toBeHidden();
@@ -35,7 +35,7 @@ test.describe('ticket details', () => {
     await page.reload();
 
     await expect(page).toHaveURL(/\/acompanhar-chamados$/, SLOW);
-    await expect(visiblePage(page).getByText(codigo(TICKETS.semHorario), { exact: true })).toBeVisible(SLOW);
+    await expect(visiblePage(page).locator('.tabela-chamados-row').first()).toBeVisible(SLOW);
   });
 
   test('the attachments: media and PDFs only; a PDF reads "Página 1 de N", an image zooms, a video plays', async ({ page, request }) => {
@@ -50,23 +50,23 @@ test.describe('ticket details', () => {
     await expect(anexos.locator('[data-frame="pronto"]')).toHaveCount(1, SLOW);
     await expectAccessible(page, 'the attachment dialog');
 
-    await anexos.getByRole('button', { name: 'Abrir laudo-das-bombas.pdf' }).click();
-    const reader = dialog(page, 'laudo-das-bombas.pdf');
+    await anexos.getByRole('button', { name: 'Abrir laudo-da-interfonia.pdf' }).click();
+    const reader = dialog(page, 'laudo-da-interfonia.pdf');
     await expect(reader.getByText(/^Página 1 de \d+$/)).toBeVisible(SLOW);
     await reader.getByRole('button', { name: 'Fechar' }).click();
     await expect(reader).toBeHidden();
 
-    await anexos.getByRole('button', { name: 'Abrir quadro-das-bombas.jpg' }).click();
-    const image = dialog(page, 'quadro-das-bombas.jpg').locator('img');
+    await anexos.getByRole('button', { name: 'Abrir central-de-interfonia.jpg' }).click();
+    const image = dialog(page, 'central-de-interfonia.jpg').locator('img');
     await expect(image).toBeVisible(SLOW);
     const box = await image.boundingBox();
     await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
     await page.mouse.wheel(0, -400);
     await expect.poll(async () => (await image.boundingBox())?.width ?? 0).toBeGreaterThan((box?.width ?? 0) * 1.2);
-    await dialog(page, 'quadro-das-bombas.jpg').getByRole('button', { name: 'Fechar' }).click();
+    await dialog(page, 'central-de-interfonia.jpg').getByRole('button', { name: 'Fechar' }).click();
 
-    await anexos.getByRole('button', { name: 'Abrir ruido-da-bomba.webm' }).click();
-    const player = dialog(page, 'ruido-da-bomba.webm');
+    await anexos.getByRole('button', { name: 'Abrir chiado-no-audio.webm' }).click();
+    const player = dialog(page, 'chiado-no-audio.webm');
     await player.getByRole('button', { name: 'Reproduzir' }).click(SLOW);
     await expect.poll(() => player.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), SLOW).toBeGreaterThan(0);
   });
@@ -92,10 +92,10 @@ test.describe('ticket details', () => {
     const anexos = dialog(page, 'Anexos');
 
     const download = page.waitForEvent('download');
-    await anexos.getByRole('button', { name: 'Baixar laudo-das-bombas.pdf' }).click(SLOW);
+    await anexos.getByRole('button', { name: 'Baixar laudo-da-interfonia.pdf' }).click(SLOW);
     const saved = await download;
     expect(readFileSync(await saved.path())).toEqual(SAMPLE_PDF);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __notifications: string[] }).__notifications)).toContain('laudo-das-bombas.pdf');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __notifications: string[] }).__notifications)).toContain('laudo-da-interfonia.pdf');
 
     await anexos.getByRole('button', { name: 'Baixar relatorio-perdido.pdf' }).click();
     await expect(page.getByText('Ocorreu um erro inesperado. Caso o problema persista, entre em contato.')).toBeVisible(SLOW);

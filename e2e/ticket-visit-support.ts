@@ -4,8 +4,8 @@ import { API, openSession, openSignedIn, visiblePage } from './support';
 // The splash takes about 4 s, the home asks for the developments 1 s after it opens, and every
 // request waits about 1 s before it leaves.
 export const SLOW = { timeout: 20_000 };
-export const MANAGER = 'ricardo.menezes@sindico.test';
-const DEVELOPMENT = 'Condomínio Ipê Amarelo';
+export const MANAGER = 'helena.prado@sindico.test';
+const DEVELOPMENT = 'Residencial Jacarandá';
 
 // The visit development's tickets, opened 2, 3, … days before the seeding day, one per journey.
 export const TICKETS = {
@@ -38,9 +38,14 @@ export async function openList(page: Page, request: APIRequestContext): Promise<
   await expect(page).toHaveURL(/\/acompanhar-chamados$/);
 }
 
-/** Opens the ticket's details from the list that is on screen. */
+/** Opens the ticket's details from the list that is on screen, found by its code (the table draws only the rows in view). */
 export async function openFromList(page: Page, id: number): Promise<void> {
-  await visiblePage(page).getByText(codigo(id), { exact: true }).click(SLOW);
+  const list = visiblePage(page);
+  const search = list.getByRole('textbox', { name: 'Número de chamado, assunto ou data' });
+  await expect(search).toBeEnabled(SLOW);
+  await search.fill(codigo(id));
+  await search.press('Enter');
+  await list.getByText(codigo(id), { exact: true }).click(SLOW);
   await expect(page).toHaveURL(/\/detalhes-chamado$/);
   await expect(visiblePage(page).getByText(codigo(id), { exact: true })).toBeVisible(SLOW);
 }

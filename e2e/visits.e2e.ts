@@ -66,7 +66,7 @@ test.describe('technical visits', () => {
     await openTicket(page, request, TICKETS.primeiroHorario);
 
     const booking = await startBooking(page);
-    await expect(booking.getByText(/^Olá Ricardo/)).toBeVisible();
+    await expect(booking.getByText(/^Olá Helena/)).toBeVisible();
     await expect(booking.getByText(dayName(proposed.inicioHorario ?? ''), { exact: true })).toBeVisible();
     await expect(booking.getByText(periodText(proposed.turno))).toBeVisible();
     await expectAccessible(page, 'the booking dialog');
@@ -89,7 +89,7 @@ test.describe('technical visits', () => {
     const ics = readFileSync(await (await event).path(), 'utf8');
     const start = (proposed.inicioHorario ?? '').replace(/[-:]/g, '');
     expect(ics).toContain(`DTSTART:${start}`);
-    expect(ics).toContain('LOCATION:Condomínio Ipê Amarelo');
+    expect(ics).toContain('LOCATION:Residencial Jacarandá');
     expect(ics).toContain(`SUMMARY:Visita técnica - chamado ${codigo(TICKETS.primeiroHorario)}`);
     expect(await appointments(request, TICKETS.primeiroHorario)).toContainEqual(expect.objectContaining({ situacao: AGENDADO, inicioPrevisto: proposed.inicioHorario }));
   });

@@ -7,9 +7,10 @@ import { dayAt } from './local-date-time';
 import type { SampleFile, SampleKind } from './sample-file-catalog';
 import { SEED_EMPREENDIMENTOS } from './seed-data';
 
-// The development whose tickets wait for a technical visit, one ticket per way of booking.
-const EMPREENDIMENTO = 102;
-const CATALOGO = 51;
+// The development whose tickets wait for a technical visit, one ticket per way of booking, all on an
+// item that already has an open ticket (so no opening journey meets a new "already open" notice).
+const EMPREENDIMENTO = 101;
+const CATALOGO = 14;
 const AGUARDANDO_VISITA = 2;
 const AGENDADO = 10;
 const VAGAS = 2;
@@ -42,12 +43,12 @@ interface ChamadoVisita {
 }
 
 const CHAMADOS: readonly ChamadoVisita[] = [
-  { id: CHAMADOS_VISITA.primeiroHorario, descricao: 'A bomba de recalque 1 desarma o disjuntor ao partir.', agenda: null },
-  { id: CHAMADOS_VISITA.outraData, descricao: 'Ruído metálico na bomba de recalque 2 durante o bombeamento.', agenda: null },
-  { id: CHAMADOS_VISITA.comVisita, descricao: 'Vazamento no selo mecânico da bomba de recalque 1.', agenda: null },
-  { id: CHAMADOS_VISITA.semHorario, descricao: 'Trinca no reboco da fachada do Bloco 2, altura do 4º andar.', agenda: AGENDA_LOTADA },
-  { id: CHAMADOS_VISITA.ultimaVaga, descricao: 'O quadro de comando das bombas não alterna as bombas.', agenda: AGENDA_UMA_VAGA },
-  { id: CHAMADOS_VISITA.ultimaVagaOutro, descricao: 'A boia elétrica do reservatório inferior não desliga as bombas.', agenda: AGENDA_UMA_VAGA },
+  { id: CHAMADOS_VISITA.primeiroHorario, descricao: 'O interfone da portaria não chama os apartamentos do 12º andar da Torre A.', agenda: null },
+  { id: CHAMADOS_VISITA.outraData, descricao: 'Chiado forte no áudio do interfone do salão de festas.', agenda: null },
+  { id: CHAMADOS_VISITA.comVisita, descricao: 'O porteiro eletrônico do portão social não libera a fechadura.', agenda: null },
+  { id: CHAMADOS_VISITA.semHorario, descricao: 'A câmera do porteiro eletrônico da Torre B mostra a imagem escura.', agenda: AGENDA_LOTADA },
+  { id: CHAMADOS_VISITA.ultimaVaga, descricao: 'A central de interfonia reinicia sozinha durante a noite.', agenda: AGENDA_UMA_VAGA },
+  { id: CHAMADOS_VISITA.ultimaVagaOutro, descricao: 'O interfone da guarita não recebe chamadas da garagem.', agenda: AGENDA_UMA_VAGA },
 ];
 
 interface AnexoVisita {
@@ -59,11 +60,11 @@ interface AnexoVisita {
 
 // Image with and without a thumbnail, video with and without one, a PDF and a type the app does not show.
 const ANEXOS: readonly AnexoVisita[] = [
-  { amostra: 'jpeg', nome: 'quadro-das-bombas.jpg' },
-  { amostra: 'png', nome: 'esquema-hidraulico.png', miniatura: null },
-  { amostra: 'video', nome: 'partida-da-bomba.webm', miniatura: 'jpeg' },
-  { amostra: 'video', nome: 'ruido-da-bomba.webm' },
-  { amostra: 'pdf', nome: 'laudo-das-bombas.pdf' },
+  { amostra: 'jpeg', nome: 'central-de-interfonia.jpg' },
+  { amostra: 'png', nome: 'esquema-de-ligacao.png', miniatura: null },
+  { amostra: 'video', nome: 'teste-de-chamada.webm', miniatura: 'jpeg' },
+  { amostra: 'video', nome: 'chiado-no-audio.webm' },
+  { amostra: 'pdf', nome: 'laudo-da-interfonia.pdf' },
   { amostra: 'unsupported', nome: 'planilha-de-medicoes.xyz' },
 ];
 // Listed by the back end, but its file is gone: its download answers 404.
@@ -81,8 +82,8 @@ function workingDays(today: string, count: number): string[] {
 export function insertAgenda(db: Db, today: string, samples: readonly SampleFile[]): void {
   const agenda = db.prepare('INSERT INTO agendas (id, empreendimento_id, nome, vagas_por_periodo, padrao) VALUES (?, ?, ?, ?, ?)');
   for (const empreendimento of SEED_EMPREENDIMENTOS) agenda.run(agendaPadrao(empreendimento.id), empreendimento.id, 'Assistência técnica', VAGAS, 1);
-  agenda.run(AGENDA_LOTADA, EMPREENDIMENTO, 'Equipe de fachadas', 1, 0);
-  agenda.run(AGENDA_UMA_VAGA, EMPREENDIMENTO, 'Equipe de automação', 1, 0);
+  agenda.run(AGENDA_LOTADA, EMPREENDIMENTO, 'Equipe de vídeo e câmeras', 1, 0);
+  agenda.run(AGENDA_UMA_VAGA, EMPREENDIMENTO, 'Equipe da central de interfonia', 1, 0);
 
   insertChamados(db, today);
   insertAnexos(db, today, samples);
@@ -122,7 +123,7 @@ function insertChamados(db: Db, today: string): void {
       aberto,
       dayAt(addDays(today, 13 - index), '18:00'),
       aberto,
-      'Precisamos vistoriar as bombas. Agende a visita técnica pelo aplicativo.',
+      'Precisamos vistoriar o sistema de interfonia. Agende a visita técnica pelo aplicativo.',
       AGUARDANDO_VISITA,
     );
     if (item.agenda !== null) equipe.run(item.id, item.agenda);

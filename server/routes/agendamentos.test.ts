@@ -4,6 +4,7 @@ import { TestServer } from '../test-support/test-server';
 
 const HELENA = 'helena.prado@sindico.test';
 const RICARDO = 'ricardo.menezes@sindico.test';
+const LUCIA = 'lucia.araujo@sindico.test';
 // The test clock reads Tuesday 2026-03-10 12:00: the working days from tomorrow are the 11th, 12th, 13th and 16th.
 const WINDOW = 'dataInicio=2026-03-11T12:00:00.000&dataFim=2026-03-18T12:00:00.000';
 
@@ -56,7 +57,7 @@ async function ok<T>(answer: Promise<HttpAnswer>): Promise<T> {
 
 const primeiro = (id: number) => ok<Slot>(post(`/ocorrencia/primeiroHorarioDisponivelGape?idOcorrencia=${id}`));
 const datas = (id: number) => ok<Bloco>(post(`/ocorrencia/datasDisponiveisAgendamentoGape?idOcorrencia=${id}&${WINDOW}`));
-const booking = (idOcorrencia: number, inicio: string, termino: string, idParametroAgenda = 3102) => ({
+const booking = (idOcorrencia: number, inicio: string, termino: string, idParametroAgenda = 3101) => ({
   idOcorrencia,
   idParametroAgenda,
   idAgendamento: 0,
@@ -79,7 +80,7 @@ describe('the visit agenda', () => {
       status: 2,
       qntAgendamentos: 1,
       agendamentosSimultaneosPermitidos: 2,
-      idParametroAgenda: 3102,
+      idParametroAgenda: 3101,
       turno: 1,
     });
   });
@@ -96,7 +97,7 @@ describe('the visit agenda', () => {
       ['2026-03-17', true, [[1, 0], [2, 0]]],
       ['2026-03-18', true, [[1, 0]]],
     ]);
-    expect(bloco.idAgenda).toBe(3102);
+    expect(bloco.idAgenda).toBe(3101);
   });
 
   it("has a ticket whose team's week is full: a first slot without times and no day with room", async () => {
@@ -130,7 +131,7 @@ describe('the visit agenda', () => {
   });
 
   it.each<[string, unknown, string, number, RegExp]>([
-    ['a period of another agenda', booking(42002, '2026-03-13T13:00:00', '2026-03-13T17:00:00', 3101), RICARDO, 422, /não pertence à agenda/],
+    ['a period of another agenda', booking(42002, '2026-03-13T13:00:00', '2026-03-13T17:00:00', 3102), RICARDO, 422, /não pertence à agenda/],
     ['a period the agenda does not have', booking(42002, '2026-03-13T08:00:00', '2026-03-13T17:00:00'), RICARDO, 422, /não existe na agenda/],
     ['a Saturday', booking(42002, '2026-03-14T08:00:00', '2026-03-14T12:00:00'), RICARDO, 422, /não existe na agenda/],
     ['a period that has begun', booking(42002, '2026-03-10T08:00:00', '2026-03-10T12:00:00'), RICARDO, 422, /já passou/],
@@ -139,8 +140,8 @@ describe('the visit agenda', () => {
     ['times that are not dates', booking(42002, '13/03/2026', 'amanhã'), RICARDO, 400, /início e o término/],
     ['a ticket that has a visit', booking(42003, '2026-03-13T13:00:00', '2026-03-13T17:00:00'), RICARDO, 409, /já tem uma visita/],
     ['a ticket that needs no visit', booking(40001, '2026-03-13T13:00:00', '2026-03-13T17:00:00', 3101), HELENA, 422, /não precisa de visita/],
-    ["another development's ticket", booking(42002, '2026-03-13T13:00:00', '2026-03-13T17:00:00'), HELENA, 404, /Chamado não encontrado/],
-    ['no ticket id', { idParametroAgenda: 3102, inicio: '2026-03-13T13:00:00', termino: '2026-03-13T17:00:00' }, RICARDO, 400, /idOcorrencia/],
+    ["another development's ticket", booking(42002, '2026-03-13T13:00:00', '2026-03-13T17:00:00'), LUCIA, 404, /Chamado não encontrado/],
+    ['no ticket id', { idParametroAgenda: 3101, inicio: '2026-03-13T13:00:00', termino: '2026-03-13T17:00:00' }, RICARDO, 400, /idOcorrencia/],
     ['an id as text', { ...booking(42002, '2026-03-13T13:00:00', '2026-03-13T17:00:00'), idParametroAgenda: 'x' }, RICARDO, 400, /idParametroAgenda/],
   ])('refuses a booking of %s with a clear message', async (_case, body, email, status, message) => {
     const answer = await agendar(body, email);
@@ -172,11 +173,11 @@ describe('the visit agenda', () => {
     const thumbnails = Object.fromEntries(anexos.$values.map((anexo) => [anexo.nomeArquivo, anexo.urlThumbnail === '' ? 'none' : anexo.urlThumbnail === anexo.url ? 'itself' : 'other']));
 
     expect(thumbnails).toEqual({
-      'quadro-das-bombas.jpg': 'itself',
-      'esquema-hidraulico.png': 'none',
-      'partida-da-bomba.webm': 'other',
-      'ruido-da-bomba.webm': 'none',
-      'laudo-das-bombas.pdf': 'none',
+      'central-de-interfonia.jpg': 'itself',
+      'esquema-de-ligacao.png': 'none',
+      'teste-de-chamada.webm': 'other',
+      'chiado-no-audio.webm': 'none',
+      'laudo-da-interfonia.pdf': 'none',
       'planilha-de-medicoes.xyz': 'none',
       'relatorio-perdido.pdf': 'none',
     });
