@@ -150,7 +150,7 @@ async function main() {
 }
 
 await main();
-// `npm run bench -- --startup-only` skips the attachments and the ticket list while iterating on start-up.
+// `npm run bench -- --startup-only` skips the attachments, the ticket list and the attachment dialog while iterating on start-up.
 if (!process.argv.includes('--startup-only')) {
   await benchAttachments();
   await benchTicketsList();
