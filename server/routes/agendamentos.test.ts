@@ -166,6 +166,16 @@ describe('the visit agenda', () => {
     expect((await post('/ocorrencia/cancelarAgendamentoGape', body)).status).toBe(status);
   });
 
+  it('bounds bookings and cancellations per account: past the limit they are refused for a while', async () => {
+    const token = await tokenOf(RICARDO);
+    const statuses: number[] = [];
+    for (let i = 0; i < 61; i++) statuses.push((await server.request('POST', '/ocorrencia/cancelarAgendamentoGape', { token, body: { idOcorrencia: 42003 } })).statusCode);
+
+    expect(statuses.slice(0, 60).every((status) => status === 400)).toBe(true);
+    expect(statuses[60]).toBe(429);
+    expect((await server.request('POST', '/ocorrencia/agendarGape', { token: await tokenOf(HELENA), body: {} })).statusCode).toBe(400);
+  });
+
   it('lists the visit ticket attachments with their own thumbnails, and one whose file is gone', async () => {
     const anexos = await ok<Envelope<{ nomeArquivo: string; url: string; urlThumbnail: string }>>(
       http.request('GET', '/ocorrencia/anexos?idOcorrencia=42001', { token: await tokenOf(RICARDO) }),
