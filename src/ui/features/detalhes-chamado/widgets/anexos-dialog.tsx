@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import type { AnexoSolicitacao } from '@/models/anexo-solicitacao';
 import { FileUtils } from '@/utils/file-utils';
 import { ChamadosBloc } from '@/ui/features/acompanhar-chamados/bloc/chamados-bloc';
@@ -41,7 +41,8 @@ function Listas({ anexos }: { anexos: AnexoSolicitacao[] }): ReactNode {
 /** The ticket's attachments over the whole screen, asked through a holder of the dialog's own. */
 export function AnexosDialog({ idSuat, onClose }: { idSuat: number; onClose: () => void }): ReactNode {
   const [bloc] = useState(() => new ChamadosBloc());
-  const resultado = useStream(bloc.requisicaoAnexos);
+  // The lists are drawn in a transition that yields to the browser, so a long list is no long task.
+  const resultado = useDeferredValue(useStream(bloc.requisicaoAnexos));
   useEffect(() => {
     void bloc.listarAnexosSolicitacao(idSuat);
     return () => bloc.dispose();
