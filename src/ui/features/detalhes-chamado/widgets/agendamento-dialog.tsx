@@ -98,6 +98,8 @@ export function AgendamentoDialog({ bloc, solicitacao, onClose }: AgendamentoDia
 AgendamentoDialog.open = async (bloc: ChamadosBloc, solicitacao: Solicitacao): Promise<void> => {
   const agendar = await Dialogs.open<boolean>((close) => <AgendamentoDialog bloc={bloc} solicitacao={solicitacao} onClose={close} />, {
     label: 'Agendamento',
+    // Not closed by a tap outside, but the system back action closes it like its X: no dead end.
+    closeOnBack: true,
   });
   if (agendar === true) await bloc.agendarVisita(bloc.slotSelecionado, solicitacao);
 };

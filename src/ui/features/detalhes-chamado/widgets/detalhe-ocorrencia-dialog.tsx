@@ -20,4 +20,4 @@ export function DetalheOcorrenciaDialog({ descricao, onClose }: { descricao: str
 }
 
 DetalheOcorrenciaDialog.open = (descricao: string): Promise<void> =>
-  Dialogs.open<void>((close) => <DetalheOcorrenciaDialog descricao={descricao} onClose={() => close()} />, { label: 'Detalhes' }).then(() => undefined);
+  Dialogs.open<void>((close) => <DetalheOcorrenciaDialog descricao={descricao} onClose={() => close()} />, { label: 'Detalhes', closeOnBack: true }).then(() => undefined);
