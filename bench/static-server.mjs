@@ -9,6 +9,8 @@ const TYPES = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+  '.webm': 'video/webm',
   '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
 };

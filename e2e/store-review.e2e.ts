@@ -86,7 +86,25 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await expect(tickets.locator('.tabela-chamados-codigo')).toHaveText(['AT-48213', 'AT-47950'], SLOW);
   await expectNoFailure(page);
   await expectAccessible(page, 'the demonstration ticket list');
-  await tickets.getByRole('button', { name: 'Voltar' }).click();
+
+  // The details of the ticket waiting for a visit, and the visit booked on the proposed slot.
+  await tickets.getByText('AT-48213', { exact: true }).click();
+  await expect(page).toHaveURL(/\/detalhes-chamado$/);
+  await expect(visiblePage(page).getByText('Aguardando agendamento da vistoria')).toBeVisible(SLOW);
+  await expectNoFailure(page);
+  await expectAccessible(page, 'the demonstration ticket details');
+  await visiblePage(page).getByRole('button', { name: 'Agendar visita' }).click();
+  await expect(page.locator('ion-modal[aria-label="Agendamento"]').getByText(/^Período: /)).toBeVisible(SLOW);
+  await page.locator('ion-modal[aria-label="Agendamento"]').getByRole('button', { name: 'Confirmar agendamento' }).click();
+  await expect(page.getByRole('dialog', { name: 'Visita agendada com sucesso!' })).toBeVisible(SLOW);
+  await expect(page).toHaveURL(/\/acompanhar-chamados$/);
+  await page.locator('ion-modal[aria-label="Visita agendada com sucesso!"]').getByRole('button', { name: 'Ok' }).click();
+  await visiblePage(page).getByText('AT-48213', { exact: true }).click(SLOW);
+  await expect(visiblePage(page).getByRole('button', { name: 'Cancelar visita' })).toBeVisible(SLOW);
+  await expectNoFailure(page);
+  await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/acompanhar-chamados$/);
+  await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/home$/);
 
   // A ticket opened in the demonstration, with nothing reaching a back end.

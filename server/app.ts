@@ -1,6 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AccessCodes } from './access-codes';
+import { AgendaRepository } from './agenda-repository';
+import { AnexoMiniaturas } from './anexo-miniaturas';
 import { AttemptLimiter, DEFAULT_LIMITS, type GuessLimits } from './attempt-limits';
 import { ChamadoRepository } from './chamado-repository';
 import { ContaRepository } from './conta-repository';
@@ -15,6 +17,7 @@ import { PerfilRepository } from './perfil-repository';
 import { PoliticaRepository } from './politica-repository';
 import { NO_PUSH_CHANNEL, PushSender } from './push-sender';
 import { PushStreamHub } from './push-stream-hub';
+import { registerAgendamentoRoutes } from './routes/agendamentos';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChamadoRoutes } from './routes/chamados';
 import { registerContatoRoutes } from './routes/contatos';
@@ -103,6 +106,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     contatos: new ContatoRepository(db),
     perfis: new PerfilRepository(db),
     push: new PushSender(sessions, pushHub ?? NO_PUSH_CHANNEL),
+    agendas: new AgendaRepository(db),
+    miniaturas: new AnexoMiniaturas(db),
     reseed: () => reseed(db, { now, outbox }),
   };
   await seedIfEmpty(db, { now, outbox });
@@ -145,6 +150,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerChamadoRoutes(app, ctx);
   registerContatoRoutes(app, ctx);
   registerPerfilRoutes(app, ctx);
+  registerAgendamentoRoutes(app, ctx);
   if (options.mode !== 'production') registerDevRoutes(app, ctx);
   if (pushHub !== null) registerPushDevRoutes(app, ctx, pushHub);
 

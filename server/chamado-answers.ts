@@ -104,8 +104,14 @@ export function solicitacoesAnswer(chamados: readonly Chamado[], agora: string):
   return listEnvelope(chamados.map((chamado) => solicitacaoJson(chamado, agora)));
 }
 
+function miniatura(anexo: AnexoChamado, origin: string, miniaturas: ReadonlyMap<number, string | null>): string {
+  const caminho = miniaturas.has(anexo.id) ? miniaturas.get(anexo.id) : anexo.tipoArquivo.startsWith('image/') ? anexo.caminho : null;
+  return caminho === null || caminho === undefined ? '' : `${origin}${caminho}`;
+}
+
 // `origin` makes the file addresses absolute: the app fetches them as they are, without a token.
-export function anexosAnswer(anexos: readonly AnexoChamado[], origin: string): JsonValue {
+// `miniaturas` replaces the default thumbnail (the image itself; none for other files) by attachment id.
+export function anexosAnswer(anexos: readonly AnexoChamado[], origin: string, miniaturas: ReadonlyMap<number, string | null> = new Map()): JsonValue {
   return listEnvelope(
     anexos.map((anexo) => ({
       idAnexo: anexo.id,
@@ -117,7 +123,7 @@ export function anexosAnswer(anexos: readonly AnexoChamado[], origin: string): J
       descricao: anexo.descricao,
       origemAnexo: anexo.origem,
       url: `${origin}${anexo.caminho}`,
-      urlThumbnail: anexo.tipoArquivo.startsWith('image/') ? `${origin}${anexo.caminho}` : '',
+      urlThumbnail: miniatura(anexo, origin, miniaturas),
     })),
   );
 }

@@ -1,3 +1,5 @@
+import { AGENDA_TABLES } from './agenda-schema';
+import { ANEXO_MINIATURA_TABLES } from './anexo-miniaturas';
 import { CHAMADO_TABLES } from './chamado-schema';
 import type { Db } from './db';
 import { PERFIL_TABLES } from './perfil-schema';
@@ -95,6 +97,8 @@ const TABLES: ReadonlyArray<readonly [name: string, definition: string]> = [
   ],
   ...CHAMADO_TABLES,
   ...PERFIL_TABLES,
+  ...AGENDA_TABLES,
+  ...ANEXO_MINIATURA_TABLES,
 ];
 
 // Columns added after a database could already exist: a database file from before gets them on start.

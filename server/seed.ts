@@ -5,6 +5,7 @@ import type { Outbox } from './outbox';
 import { generateTemporaryPassword, hashPassword } from './passwords';
 import { readSampleFiles, type SampleFile } from './sample-file-catalog';
 import { clearData } from './schema';
+import { insertAgenda } from './seed-agenda';
 import { insertChamados } from './seed-chamados';
 import { insertPerfis, type ContaSemeada } from './seed-perfis';
 import { SEEDED_ACCOUNTS, type SeededAccount } from './seed-accounts';
@@ -39,6 +40,7 @@ export async function reseed(db: Db, deps: SeedDependencies): Promise<void> {
     insertSampleFiles(db, samples);
     insertEmpreendimentos(db);
     insertChamados(db, localDay(deps.now()), samples);
+    insertAgenda(db, localDay(deps.now()), samples);
     insertPoliticas(db);
     insertContas(db, prepared, deps);
     insertPerfis(db, db.prepare<[], ContaSemeada>('SELECT id, email, celular FROM contas ORDER BY id').all(), samples);

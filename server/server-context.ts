@@ -1,4 +1,6 @@
 import type { AccessCodes } from './access-codes';
+import type { AgendaRepository } from './agenda-repository';
+import type { AnexoMiniaturas } from './anexo-miniaturas';
 import type { AttemptLimiter, GuessLimits } from './attempt-limits';
 import type { ChamadoRepository } from './chamado-repository';
 import type { ContaRepository } from './conta-repository';
@@ -30,5 +32,7 @@ export interface ServerContext {
   perfis: PerfilRepository;
   // Push messages to an account's devices; every notification the back end creates goes through `notificar`.
   push: PushSender;
+  agendas: AgendaRepository;
+  miniaturas: AnexoMiniaturas;
   reseed: () => Promise<void>;
 }

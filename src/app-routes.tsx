@@ -32,6 +32,7 @@ export const routes: ReadonlyMap<RouteName, Page> = new Map<RouteName, Page>([
   [AppRoutes.politicaPrivacidade, page(() => import('./ui/features/politica-privacidade/politica-privacidade-page'), 'PoliticaPrivacidadePage')],
   [AppRoutes.acompanharChamados, page(() => import('./ui/features/acompanhar-chamados/acompanhar-chamados-page'), 'AcompanharChamadosPage')],
   [AppRoutes.perfilSindico, page(() => import('./ui/features/perfil-sindico/perfil-sindico-page'), 'PerfilSindicoPage')],
+  [AppRoutes.detalhesChamado, page(() => import('./ui/features/detalhes-chamado/detalhes-chamado-page'), 'DetalhesChamadoPage')],
   [AppRoutes.selecaoEmpreendimento, page(() => import('./ui/features/selecao-empreendimento/selecao-empreendimento-page'), 'SelecaoEmpreendimentoPage')],
 ]);
 

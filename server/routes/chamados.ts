@@ -161,6 +161,6 @@ export function registerChamadoRoutes(app: FastifyInstance, ctx: ServerContext):
     const input = InputReader.query(request.query);
     const id = input.requiredInteger('idOcorrencia');
     input.done();
-    return anexosAnswer(chamadoDaConta(ctx, conta, id).anexos, originOf(request));
+    return anexosAnswer(chamadoDaConta(ctx, conta, id).anexos, originOf(request), ctx.miniaturas.doChamado(id));
   });
 }

@@ -1,8 +1,12 @@
 import type { ApiResponse } from '@/data/api/api-response';
+import type { Agendamento } from '@/models/agendamento';
+import type { AgendamentoOcorrencia } from '@/models/agendamento-ocorrencia';
+import type { BlocoAgendamento } from '@/models/bloco-agendamento';
 import type { UploadProgressListener } from '@/data/api/upload-progress';
 import type { AnexoSolicitacao } from '@/models/anexo-solicitacao';
 import type { Assunto } from '@/models/assunto';
 import type { NovaAssistenciaTecnica } from '@/models/nova-assistencia-tecnica';
+import type { SlotVistoriaUnidade } from '@/models/slot-vistoria-unidade';
 import type { Solicitacao } from '@/models/solicitacao';
 import type { VerificacaoCatalogoDto } from '@/models/verificacao-catalogo-dto';
 import { PlatformUtils } from '@/utils/platform-utils';
@@ -49,5 +53,21 @@ export class ChamadoController {
 
   static getAnexosSolicitacao(idOcorrencia: number): Promise<ApiResponse<AnexoSolicitacao[]>> {
     return ApiCall.plain(async (client) => (await client.chamados.getAnexosSolicitacao(idOcorrencia)).values);
+  }
+
+  static buscarPrimeiroSlotDisponivelAgenda(idOcorrencia: number): Promise<ApiResponse<SlotVistoriaUnidade>> {
+    return ApiCall.plain((client) => client.agendamentos.primeiroHorarioDisponivelGape(idOcorrencia));
+  }
+
+  static buscarHorariosDisponiveisAgenda(idOcorrencia: number, dataInicio: Date, dataFim: Date): Promise<ApiResponse<BlocoAgendamento>> {
+    return ApiCall.plain((client) => client.agendamentos.datasDisponiveisAgendamentoGape(idOcorrencia, dataInicio, dataFim));
+  }
+
+  static agendarVisita(agendamento: AgendamentoOcorrencia): Promise<ApiResponse<Agendamento>> {
+    return ApiCall.plain((client) => client.agendamentos.agendarGape(agendamento));
+  }
+
+  static cancelarAgendamentoVisita(agendamento: AgendamentoOcorrencia): Promise<ApiResponse<void>> {
+    return ApiCall.plain((client) => client.agendamentos.cancelarAgendamentoGape(agendamento));
   }
 }

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { AgendamentosApi } from './rest/agendamentos-api';
 import { AuthApi } from './rest/auth-api';
 import { ChamadosApi } from './rest/chamados-api';
 import { EmpreendimentosApi } from './rest/empreendimentos-api';
@@ -14,6 +15,7 @@ export class RestClient {
   readonly empreendimentos: EmpreendimentosApi;
   readonly chamados: ChamadosApi;
   readonly perfil: PerfilApi;
+  readonly agendamentos: AgendamentosApi;
 
   constructor(
     client: AxiosInstance,
@@ -24,5 +26,6 @@ export class RestClient {
     this.empreendimentos = new EmpreendimentosApi(rest);
     this.chamados = new ChamadosApi(rest);
     this.perfil = new PerfilApi(rest);
+    this.agendamentos = new AgendamentosApi(rest);
   }
 }

@@ -43,7 +43,7 @@ export class StateLayout {
   static loadingCircularState(): ReactNode {
     return (
       <div className="state-layout">
-        <IonSpinner name="circular" color="primary" />
+        <IonSpinner name="circular" color="primary" aria-label="Carregando" />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 import { ApiResponse } from '@/data/api/api-response';
 import type { Completable } from './bloc';
 
@@ -28,6 +28,13 @@ export abstract class RequestStreams {
   /** A new publish stream of results, completed on dispose. */
   protected stream<T>(): Subject<ApiResponse<T>> {
     const stream = new Subject<ApiResponse<T>>();
+    this._owned.push(stream);
+    return stream;
+  }
+
+  /** A stream that hands a new listener its latest result at once, completed on dispose. */
+  protected replayingStream<T>(): ReplaySubject<ApiResponse<T>> {
+    const stream = new ReplaySubject<ApiResponse<T>>(1);
     this._owned.push(stream);
     return stream;
   }

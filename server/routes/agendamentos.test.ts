@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpClient, type HttpAnswer } from '../test-support/http-client';
+import { TestServer } from '../test-support/test-server';
+
+const HELENA = 'helena.prado@sindico.test';
+const RICARDO = 'ricardo.menezes@sindico.test';
+const LUCIA = 'lucia.araujo@sindico.test';
+// The test clock reads Tuesday 2026-03-10 12:00: the working days from tomorrow are the 11th, 12th, 13th and 16th.
+const WINDOW = 'dataInicio=2026-03-11T12:00:00.000&dataFim=2026-03-18T12:00:00.000';
+
+interface Envelope<T> {
+  $values: T[];
+}
+
+interface Slot {
+  inicioHorario: string | null;
+  fimHorario: string | null;
+  status: number;
+  qntAgendamentos: number;
+  agendamentosSimultaneosPermitidos: number;
+  idParametroAgenda: number;
+  turno: number | null;
+}
+
+interface Bloco {
+  listaDias: Envelope<{ data: string; possuiHorarioDisponivel: boolean; slots: Envelope<Slot> }>;
+  idAgenda: number;
+}
+
+let server: TestServer;
+let http: HttpClient;
+const tokens = new Map<string, string>();
+beforeEach(async () => {
+  server = await TestServer.start();
+  http = await HttpClient.listen(server);
+  tokens.clear();
+});
+afterEach(() => server.close());
+
+async function tokenOf(email: string): Promise<string> {
+  const known = tokens.get(email);
+  if (known !== undefined) return known;
+  const token = (await server.request('POST', '/__dev/session', { body: { email } })).json<{ token: string }>().token;
+  tokens.set(email, token);
+  return token;
+}
+
+async function post(path: string, body?: unknown, email = RICARDO): Promise<HttpAnswer> {
+  return http.request('POST', path, { token: await tokenOf(email), body });
+}
+
+async function ok<T>(answer: Promise<HttpAnswer>): Promise<T> {
+  const settled = await answer;
+  expect(settled.status, settled.body).toBe(200);
+  return settled.json<T>();
+}
+
+const primeiro = (id: number) => ok<Slot>(post(`/ocorrencia/primeiroHorarioDisponivelGape?idOcorrencia=${id}`));
+const datas = (id: number) => ok<Bloco>(post(`/ocorrencia/datasDisponiveisAgendamentoGape?idOcorrencia=${id}&${WINDOW}`));
+const booking = (idOcorrencia: number, inicio: string, termino: string, idParametroAgenda = 3101) => ({
+  idOcorrencia,
+  idParametroAgenda,
+  idAgendamento: 0,
+  inicio,
+  termino,
+});
+const agendar = (body: unknown, email = RICARDO) => post('/ocorrencia/agendarGape', body, email);
+const visitas = async (id: number) =>
+  (
+    await ok<{ agendamentos: Envelope<{ idSuat: number; situacao: number }> }>(
+      http.request('GET', `/ocorrencia/buscarOcorrencia?idSuatOcr=${id}`, { token: await tokenOf(RICARDO) }),
+    )
+  ).agendamentos.$values;
+
+describe('the visit agenda', () => {
+  it('proposes the first period with room from a day ahead, past the full ones', async () => {
+    expect(await primeiro(42001)).toMatchObject({
+      inicioHorario: '2026-03-13T08:00:00',
+      fimHorario: '2026-03-13T12:00:00',
+      status: 2,
+      qntAgendamentos: 1,
+      agendamentosSimultaneosPermitidos: 2,
+      idParametroAgenda: 3101,
+      turno: 1,
+    });
+  });
+
+  it('answers the working days of the window: a full afternoon, a day without room, the periods from the window start', async () => {
+    const bloco = await datas(42002);
+
+    const dias = bloco.listaDias.$values.map((dia) => [dia.data.slice(0, 10), dia.possuiHorarioDisponivel, dia.slots.$values.map((slot) => [slot.turno, slot.qntAgendamentos])]);
+    expect(dias).toEqual([
+      ['2026-03-11', false, [[2, 2]]],
+      ['2026-03-12', false, [[1, 2], [2, 2]]],
+      ['2026-03-13', true, [[1, 1], [2, 0]]],
+      ['2026-03-16', true, [[1, 1], [2, 0]]],
+      ['2026-03-17', true, [[1, 0], [2, 0]]],
+      ['2026-03-18', true, [[1, 0]]],
+    ]);
+    expect(bloco.idAgenda).toBe(3101);
+  });
+
+  it("has a ticket whose team's week is full: a first slot without times and no day with room", async () => {
+    expect(await primeiro(42004)).toMatchObject({ inicioHorario: null, fimHorario: null, idParametroAgenda: 3201 });
+    expect((await datas(42004)).listaDias.$values.every((dia) => !dia.possuiHorarioDisponivel)).toBe(true);
+  });
+
+  it('books a period, which then holds one more visit; cancelling keeps the row and frees the place', async () => {
+    const answer = await ok<{ idSuat: number; situacao: number; tipoPeriodo: number; inicioPrevisto: string }>(
+      agendar(booking(42002, '2026-03-17T13:00:00.000', '2026-03-17T17:00:00.000')),
+    );
+    expect(answer).toMatchObject({ situacao: 10, tipoPeriodo: 2, inicioPrevisto: '2026-03-17T13:00:00' });
+    const tarde17 = async () => (await datas(42001)).listaDias.$values[4]?.slots.$values[1]?.qntAgendamentos;
+    expect(await tarde17()).toBe(1);
+    expect(await visitas(42002)).toEqual([expect.objectContaining({ idSuat: answer.idSuat, situacao: 10 })]);
+
+    const cancel = await post('/ocorrencia/cancelarAgendamentoGape', { idOcorrencia: 42002, idParametroAgenda: 0, idAgendamento: answer.idSuat, inicio: null, termino: null });
+
+    expect(cancel.status).toBe(204);
+    expect(await tarde17()).toBe(0);
+    expect(await visitas(42002)).toEqual([expect.objectContaining({ idSuat: answer.idSuat, situacao: 7 })]);
+  });
+
+  it('of two managers booking the last place of a period at once, exactly one gets it', async () => {
+    const periodo = ['2026-03-13T13:00:00.000', '2026-03-13T17:00:00.000'] as const;
+
+    const answers = await Promise.all([agendar(booking(42005, ...periodo, 3202)), agendar(booking(42006, ...periodo, 3202))]);
+
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 409]);
+    expect(answers.find((answer) => answer.status === 409)?.json<{ message: string }>().message).toMatch(/acabou de ser preenchido/);
+  });
+
+  it.each<[string, unknown, string, number, RegExp]>([
+    ['a period of another agenda', booking(42002, '2026-03-13T13:00:00', '2026-03-13T17:00:00', 3102), RICARDO, 422, /não pertence à agenda/],
+    ['a period the agenda does not have', booking(42002, '2026-03-13T08:00:00', '2026-03-13T17:00:00'), RICARDO, 422, /não existe na agenda/],
+    ['a Saturday', booking(42002, '2026-03-14T08:00:00', '2026-03-14T12:00:00'), RICARDO, 422, /não existe na agenda/],
+    ['a period that has begun', booking(42002, '2026-03-10T08:00:00', '2026-03-10T12:00:00'), RICARDO, 422, /já passou/],
+    ['a full period', booking(42002, '2026-03-12T08:00:00', '2026-03-12T12:00:00'), RICARDO, 409, /acabou de ser preenchido/],
+    ['empty times', booking(42002, '', ''), RICARDO, 400, /início e o término/],
+    ['times that are not dates', booking(42002, '13/03/2026', 'amanhã'), RICARDO, 400, /início e o término/],
+    ['a ticket that has a visit', booking(42003, '2026-03-13T13:00:00', '2026-03-13T17:00:00'), RICARDO, 409, /já tem uma visita/],
+    ['a ticket that needs no visit', booking(40001, '2026-03-13T13:00:00', '2026-03-13T17:00:00', 3101), HELENA, 422, /não precisa de visita/],
+    ["another development's ticket", booking(42002, '2026-03-13T13:00:00', '2026-03-13T17:00:00'), LUCIA, 404, /Chamado não encontrado/],
+    ['no ticket id', { idParametroAgenda: 3101, inicio: '2026-03-13T13:00:00', termino: '2026-03-13T17:00:00' }, RICARDO, 400, /idOcorrencia/],
+    ['an id as text', { ...booking(42002, '2026-03-13T13:00:00', '2026-03-13T17:00:00'), idParametroAgenda: 'x' }, RICARDO, 400, /idParametroAgenda/],
+  ])('refuses a booking of %s with a clear message', async (_case, body, email, status, message) => {
+    const answer = await agendar(body, email);
+
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatch(message);
+  });
+
+  it.each<[string, string, number]>([
+    ['a window that ends before it starts', 'dataInicio=2026-03-18T12:00:00.000&dataFim=2026-03-11T12:00:00.000', 400],
+    ['a window of two months', 'dataInicio=2026-03-11T12:00:00.000&dataFim=2026-05-11T12:00:00.000', 400],
+    ['a date that does not exist', 'dataInicio=2026-02-30T12:00:00.000&dataFim=2026-03-05T12:00:00.000', 400],
+    ['no window', '', 400],
+  ])('refuses free dates for %s', async (_case, query, status) => {
+    expect((await post(`/ocorrencia/datasDisponiveisAgendamentoGape?idOcorrencia=42001&${query}`)).status).toBe(status);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a visit no longer booked', { idOcorrencia: 42003, idAgendamento: 1 }, 404],
+    ['no appointment id', { idOcorrencia: 42003 }, 400],
+  ])('refuses to cancel %s', async (_case, body, status) => {
+    expect((await post('/ocorrencia/cancelarAgendamentoGape', body)).status).toBe(status);
+  });
+
+  it('bounds bookings and cancellations per account: past the limit they are refused for a while', async () => {
+    const token = await tokenOf(RICARDO);
+    const statuses: number[] = [];
+    for (let i = 0; i < 61; i++) statuses.push((await server.request('POST', '/ocorrencia/cancelarAgendamentoGape', { token, body: { idOcorrencia: 42003 } })).statusCode);
+
+    expect(statuses.slice(0, 60).every((status) => status === 400)).toBe(true);
+    expect(statuses[60]).toBe(429);
+    expect((await server.request('POST', '/ocorrencia/agendarGape', { token: await tokenOf(HELENA), body: {} })).statusCode).toBe(400);
+  });
+
+  it('lists the visit ticket attachments with their own thumbnails, and one whose file is gone', async () => {
+    const anexos = await ok<Envelope<{ nomeArquivo: string; url: string; urlThumbnail: string }>>(
+      http.request('GET', '/ocorrencia/anexos?idOcorrencia=42001', { token: await tokenOf(RICARDO) }),
+    );
+    const thumbnails = Object.fromEntries(anexos.$values.map((anexo) => [anexo.nomeArquivo, anexo.urlThumbnail === '' ? 'none' : anexo.urlThumbnail === anexo.url ? 'itself' : 'other']));
+
+    expect(thumbnails).toEqual({
+      'central-de-interfonia.jpg': 'itself',
+      'esquema-de-ligacao.png': 'none',
+      'teste-de-chamada.webm': 'other',
+      'chiado-no-audio.webm': 'none',
+      'laudo-da-interfonia.pdf': 'none',
+      'planilha-de-medicoes.xyz': 'none',
+      'relatorio-perdido.pdf': 'none',
+    });
+    const perdido = anexos.$values.find((anexo) => anexo.nomeArquivo === 'relatorio-perdido.pdf');
+    expect((await http.request('GET', new URL(perdido?.url ?? '').pathname)).status).toBe(404);
+  });
+});
