@@ -2,6 +2,8 @@ import type { AxiosInstance } from 'axios';
 import { AuthApi } from './rest/auth-api';
 import { ChamadosApi } from './rest/chamados-api';
 import { EmpreendimentosApi } from './rest/empreendimentos-api';
+import { MaletaApi } from './rest/maleta-api';
+import { NotificacoesApi } from './rest/notificacoes-api';
 import { RestCall } from './rest-call';
 
 /**
@@ -12,6 +14,8 @@ export class RestClient {
   readonly auth: AuthApi;
   readonly empreendimentos: EmpreendimentosApi;
   readonly chamados: ChamadosApi;
+  readonly maleta: MaletaApi;
+  readonly notificacoes: NotificacoesApi;
 
   constructor(
     client: AxiosInstance,
@@ -21,5 +25,7 @@ export class RestClient {
     this.auth = new AuthApi(rest);
     this.empreendimentos = new EmpreendimentosApi(rest);
     this.chamados = new ChamadosApi(rest);
+    this.maleta = new MaletaApi(rest);
+    this.notificacoes = new NotificacoesApi(rest);
   }
 }
