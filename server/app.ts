@@ -6,10 +6,12 @@ import { ChamadoRepository } from './chamado-repository';
 import { ContaRepository } from './conta-repository';
 import { ContatoRepository } from './contato-repository';
 import { openDatabase } from './db';
+import { DocumentoRepository } from './documento-repository';
 import { EmpreendimentoRepository } from './empreendimento-repository';
 import { errorBody, ErrorCode, HttpError } from './errors';
 import { FileStore } from './file-store';
 import { normalisePath } from './normalise-path';
+import { NotificacaoRepository } from './notificacao-repository';
 import { Outbox } from './outbox';
 import { PoliticaRepository } from './politica-repository';
 import { registerAuthRoutes } from './routes/auth';
@@ -18,6 +20,8 @@ import { registerContatoRoutes } from './routes/contatos';
 import { registerDevRoutes } from './routes/dev';
 import { registerEmpreendimentoRoutes } from './routes/empreendimentos';
 import { registerFileRoutes } from './routes/files';
+import { registerMaletaRoutes } from './routes/maleta';
+import { registerNotificacaoRoutes } from './routes/notificacoes';
 import { registerPoliticaRoutes } from './routes/politica';
 import { createSchema } from './schema';
 import { reseed, seedIfEmpty } from './seed';
@@ -93,6 +97,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     files: new FileStore(db),
     chamados: new ChamadoRepository(db),
     contatos: new ContatoRepository(db),
+    documentos: new DocumentoRepository(db),
+    notificacoes: new NotificacaoRepository(db),
     reseed: () => reseed(db, { now, outbox }),
   };
   await seedIfEmpty(db, { now, outbox });
@@ -134,6 +140,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFileRoutes(app, ctx);
   registerChamadoRoutes(app, ctx);
   registerContatoRoutes(app, ctx);
+  registerMaletaRoutes(app, ctx);
+  registerNotificacaoRoutes(app, ctx);
   if (options.mode !== 'production') registerDevRoutes(app, ctx);
 
   return app;

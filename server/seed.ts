@@ -6,6 +6,7 @@ import { generateTemporaryPassword, hashPassword } from './passwords';
 import { readSampleFiles, type SampleFile } from './sample-file-catalog';
 import { clearData } from './schema';
 import { insertChamados } from './seed-chamados';
+import { insertMaleta } from './seed-maleta';
 import { SEEDED_ACCOUNTS, type SeededAccount } from './seed-accounts';
 import { SEED_EMPREENDIMENTOS, SEED_POLITICAS } from './seed-data';
 
@@ -40,6 +41,7 @@ export async function reseed(db: Db, deps: SeedDependencies): Promise<void> {
     insertChamados(db, localDay(deps.now()), samples);
     insertPoliticas(db);
     insertContas(db, prepared, deps);
+    insertMaleta(db, localDay(deps.now()));
     db.prepare('INSERT INTO meta (chave, valor) VALUES (?, ?)').run('seeded_at', deps.now().toISOString());
   })();
 }

@@ -3,8 +3,10 @@ import type { AttemptLimiter, GuessLimits } from './attempt-limits';
 import type { ChamadoRepository } from './chamado-repository';
 import type { ContaRepository } from './conta-repository';
 import type { ContatoRepository } from './contato-repository';
+import type { DocumentoRepository } from './documento-repository';
 import type { EmpreendimentoRepository } from './empreendimento-repository';
 import type { FileStore } from './file-store';
+import type { NotificacaoRepository } from './notificacao-repository';
 import type { Outbox } from './outbox';
 import type { PoliticaRepository } from './politica-repository';
 import type { SessionStore } from './sessions';
@@ -25,5 +27,7 @@ export interface ServerContext {
   files: FileStore;
   chamados: ChamadoRepository;
   contatos: ContatoRepository;
+  documentos: DocumentoRepository;
+  notificacoes: NotificacaoRepository;
   reseed: () => Promise<void>;
 }
