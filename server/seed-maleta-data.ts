@@ -31,7 +31,8 @@ export interface SeedNotificacao {
 const COMUNICADO = 1;
 const DOCUMENTO = 2;
 
-const HELENA = 'helena.prado@sindico.test';
+// Clara's notifications (unread among them) are hers alone: the other journeys' managers see no notice on their home.
+const CLARA = 'clara.bastos@sindico.test';
 const RICARDO = 'ricardo.menezes@sindico.test';
 const ANA = 'ana.ribeiro@sindico.test';
 
@@ -84,15 +85,16 @@ export const SEED_DOCUMENTOS: readonly SeedDocumento[] = [
 ];
 
 export const SEED_NOTIFICACOES: readonly SeedNotificacao[] = [
-  { id: 9001, empreendimento: 101, conta: HELENA, tipo: 4, idDestino: 7007, lidaEm: null, enviadaEm: -1, titulo: 'Novo comunicado', mensagem: 'Manutenção dos elevadores da Torre A na próxima semana.' },
-  { id: 9002, empreendimento: 101, conta: HELENA, tipo: 3, idDestino: 7001, lidaEm: null, enviadaEm: -2, titulo: 'Novo documento', mensagem: 'A ata da assembleia está na maleta do síndico.' },
-  { id: 9003, empreendimento: 101, conta: HELENA, tipo: 5, idDestino: 40003, lidaEm: null, enviadaEm: -3, titulo: 'Agende a vistoria', mensagem: 'A visita técnica do chamado já pode ser agendada pelo aplicativo.' },
-  { id: 9004, empreendimento: 101, conta: HELENA, tipo: 1, idDestino: 40002, lidaEm: null, enviadaEm: -5, titulo: 'Nova ordem de serviço', mensagem: 'Foi criada uma ordem de serviço para o seu chamado.' },
-  { id: 9005, empreendimento: 101, conta: HELENA, tipo: 2, idDestino: 40003, lidaEm: -9, enviadaEm: -10, titulo: 'Visita agendada', mensagem: 'Uma visita técnica foi agendada para o seu chamado.' },
-  { id: 9006, empreendimento: 101, conta: HELENA, tipo: 6, idDestino: 40008, lidaEm: -19, enviadaEm: -20, titulo: 'Chamado resolvido', mensagem: 'O seu chamado foi resolvido e encerrado.' },
-  { id: 9007, empreendimento: 101, conta: HELENA, tipo: 0, idDestino: 0, lidaEm: -29, enviadaEm: -30, titulo: 'Aviso', mensagem: 'Uma mensagem de um tipo que o aplicativo ainda não conhece.' },
-  { id: 9008, empreendimento: 101, conta: HELENA, tipo: 4, idDestino: 7009, lidaEm: -39, enviadaEm: -40, titulo: 'Comunicado em PDF', mensagem: 'As obras na fachada começam no mês que vem.' },
+  { id: 9001, empreendimento: 101, conta: CLARA, tipo: 4, idDestino: 7007, lidaEm: null, enviadaEm: -1, titulo: 'Novo comunicado', mensagem: 'Manutenção dos elevadores da Torre A na próxima semana.' },
+  { id: 9002, empreendimento: 101, conta: CLARA, tipo: 3, idDestino: 7001, lidaEm: null, enviadaEm: -2, titulo: 'Novo documento', mensagem: 'A ata da assembleia está na maleta do síndico.' },
+  { id: 9003, empreendimento: 101, conta: CLARA, tipo: 5, idDestino: 40003, lidaEm: null, enviadaEm: -3, titulo: 'Agende a vistoria', mensagem: 'A visita técnica do chamado já pode ser agendada pelo aplicativo.' },
+  { id: 9004, empreendimento: 101, conta: CLARA, tipo: 1, idDestino: 40002, lidaEm: null, enviadaEm: -5, titulo: 'Nova ordem de serviço', mensagem: 'Foi criada uma ordem de serviço para o seu chamado.' },
+  { id: 9005, empreendimento: 101, conta: CLARA, tipo: 2, idDestino: 40003, lidaEm: -9, enviadaEm: -10, titulo: 'Visita agendada', mensagem: 'Uma visita técnica foi agendada para o seu chamado.' },
+  { id: 9006, empreendimento: 101, conta: CLARA, tipo: 6, idDestino: 40008, lidaEm: -19, enviadaEm: -20, titulo: 'Chamado resolvido', mensagem: 'O seu chamado foi resolvido e encerrado.' },
+  { id: 9007, empreendimento: 101, conta: CLARA, tipo: 0, idDestino: 0, lidaEm: -29, enviadaEm: -30, titulo: 'Aviso', mensagem: 'Uma mensagem de um tipo que o aplicativo ainda não conhece.' },
+  { id: 9008, empreendimento: 101, conta: CLARA, tipo: 4, idDestino: 7009, lidaEm: -39, enviadaEm: -40, titulo: 'Comunicado em PDF', mensagem: 'As obras na fachada começam no mês que vem.' },
   { id: 9101, empreendimento: 101, conta: RICARDO, tipo: 6, idDestino: 40008, lidaEm: -2, enviadaEm: -3, titulo: 'Chamado resolvido', mensagem: 'O seu chamado foi resolvido e encerrado.' },
   { id: 9102, empreendimento: 101, conta: RICARDO, tipo: 3, idDestino: 7002, lidaEm: -30, enviadaEm: -40, titulo: 'Novo documento', mensagem: 'O regimento interno está na maleta do síndico.' },
-  { id: 9201, empreendimento: 101, conta: ANA, tipo: 4, idDestino: 7007, lidaEm: null, enviadaEm: -1, titulo: 'Novo comunicado', mensagem: 'Manutenção dos elevadores da Torre A na próxima semana.' },
+  { id: 9103, empreendimento: 101, conta: RICARDO, tipo: 4, idDestino: 7007, lidaEm: -1, enviadaEm: -2, titulo: 'Comunicado lido', mensagem: 'Manutenção dos elevadores da Torre A na próxima semana.' },
+  { id: 9201, empreendimento: 101, conta: ANA, tipo: 4, idDestino: 7007, lidaEm: -1, enviadaEm: -1, titulo: 'Novo comunicado', mensagem: 'Manutenção dos elevadores da Torre A na próxima semana.' },
 ];

@@ -6,6 +6,7 @@ import { TestServer } from '../test-support/test-server';
 const HELENA = 'helena.prado@sindico.test';
 const RICARDO = 'ricardo.menezes@sindico.test';
 const ANA = 'ana.ribeiro@sindico.test';
+const CLARA = 'clara.bastos@sindico.test';
 const DOCUMENTO_KEYS = ['$id', 'id', 'titulo', 'dataInicio', 'conteudo', 'lido', 'tipoComunicado', 'tipoDocumento'];
 const NOTIFICACAO_KEYS = ['$id', 'idNotificacao', 'titulo', 'mensagem', 'tipo', 'idUsuario', 'idDestino', 'leitura', 'envio'];
 const SAMPLE_PDF = readFileSync(new URL('../sample-files/manual-do-sindico.pdf', import.meta.url));
@@ -123,8 +124,14 @@ describe('the briefcase', () => {
 });
 
 describe('notifications', () => {
+  it('leaves the other journeys\' managers with nothing unread', async () => {
+    for (const email of [HELENA, RICARDO, ANA]) {
+      expect((await ok<Envelope<Notificacao>>(email, 'POST', notificacoes(101))).$values.every((item) => item.leitura !== null), email).toBe(true);
+    }
+  });
+
   it('lists the manager\'s own, newest first, of all seven types, read and unread, pointing at his items', async () => {
-    const lista = await ok<Envelope<Notificacao>>(HELENA, 'POST', notificacoes(101));
+    const lista = await ok<Envelope<Notificacao>>(CLARA, 'POST', notificacoes(101));
 
     for (const item of lista.$values) expect(Object.keys(item)).toEqual(NOTIFICACAO_KEYS);
     expect(new Set(lista.$values.map((item) => item.tipo))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]));
@@ -132,14 +139,14 @@ describe('notifications', () => {
     const envios = lista.$values.map((item) => item.envio);
     expect(envios).toEqual([...envios].sort().reverse());
     const documento = lista.$values.find((item) => item.tipo === 3);
-    expect((await call(HELENA, 'GET', `/sindico/documentosComunicados/${documento?.idDestino ?? 0}`)).status).toBe(200);
+    expect((await call(CLARA, 'GET', `/sindico/documentosComunicados/${documento?.idDestino ?? 0}`)).status).toBe(200);
     const chamado = lista.$values.find((item) => item.tipo === 1);
-    expect((await call(HELENA, 'GET', `/ocorrencia/buscarOcorrencia?idSuatOcr=${chamado?.idDestino ?? 0}`)).status).toBe(200);
+    expect((await call(CLARA, 'GET', `/ocorrencia/buscarOcorrencia?idSuatOcr=${chamado?.idDestino ?? 0}`)).status).toBe(200);
     expect((await ok<Envelope<Notificacao>>(RICARDO, 'POST', notificacoes(101))).$values.every((item) => item.leitura !== null)).toBe(true);
   });
 
   it('marks one read once: a second marking keeps the first moment', async () => {
-    const token = await tokenOf(HELENA);
+    const token = await tokenOf(CLARA);
     const leitura = async () =>
       (await http.request('POST', notificacoes(101), { token })).json<Envelope<Notificacao>>().$values.find((item) => item.idNotificacao === 9001)?.leitura;
 
