@@ -35,8 +35,9 @@ async function recordAnnouncementsAndShares(page: Page): Promise<void> {
     Object.defineProperty(window, 'Notification', { value: Aviso, configurable: true });
     Object.defineProperty(navigator, 'canShare', { value: (data: ShareData) => (data.files?.length ?? 0) > 0, configurable: true });
     Object.defineProperty(navigator, 'share', {
-      value: async (data: ShareData) => {
+      value: (data: ShareData) => {
         for (const file of data.files ?? []) window.__compartilhados?.push({ name: file.name, size: file.size });
+        return Promise.resolve();
       },
       configurable: true,
     });

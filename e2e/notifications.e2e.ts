@@ -86,7 +86,7 @@ test('the bell: the notice, the list, a communiqué, a document and a ticket, ea
 test('with everything read the bell is outlined and no notice opens', async ({ page, request }) => {
   await openHome(page, request, RICARDO);
   const listed = page.waitForResponse((answer) => answer.url().includes('/notificacao/listarPorEmpreendimento'));
-  await expect((await listed).status()).toBe(200);
+  expect((await listed).status()).toBe(200);
   await expect(visiblePage(page).getByRole('button', { name: 'Notificações', exact: true })).toBeVisible(SLOW);
   await page.waitForTimeout(500);
   await expect(notice(page)).toHaveCount(0);
