@@ -1,5 +1,6 @@
 // `npm run bench`: start-up cost of the production build against a blank Ionic React page, then
-// the cost of preparing attachments (bench/attachments.mjs) and the 999-ticket list (bench/tickets-list.mjs).
+// the cost of preparing attachments (bench/attachments.mjs), the 999-ticket list (bench/tickets-list.mjs)
+// and the briefcase and notification list (bench/briefcase-notifications.mjs).
 import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,6 +8,7 @@ import { build } from 'vite';
 import { chromium } from 'playwright';
 import { requireChromium } from '../scripts/chromium-path.mjs';
 import { benchAttachments } from './attachments.mjs';
+import { benchBriefcaseNotifications } from './briefcase-notifications.mjs';
 import { serve } from './static-server.mjs';
 import { benchTicketsList } from './tickets-list.mjs';
 
@@ -148,8 +150,9 @@ async function main() {
 }
 
 await main();
-// `npm run bench -- --startup-only` skips the attachments and the ticket list while iterating on start-up.
+// `npm run bench -- --startup-only` skips the feature benches while iterating on start-up.
 if (!process.argv.includes('--startup-only')) {
   await benchAttachments();
   await benchTicketsList();
+  await benchBriefcaseNotifications();
 }

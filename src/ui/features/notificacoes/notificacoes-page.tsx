@@ -1,9 +1,11 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { skip } from 'rxjs';
+import type { Notificacao } from '@/models/notificacao';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import { useNotificacaoBloc } from '@/ui/app-holders-context';
+import { useProgressiveList } from '@/ui/hooks/use-progressive-list';
 import { useStreamListener } from '@/ui/hooks/use-stream';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { CustomDialogs, DialogUtils, type DialogHandle } from '@/ui/widgets/dialogs';
@@ -33,9 +35,14 @@ function Corpo({ listagem, listar }: { listagem: Listagem | null; listar: () => 
   if (listagem instanceof NotificacaoListagemEmProgressoState) return StateLayout.loadingCircularState();
   if (listagem instanceof NotificacaoListagemComFalhaState) return listagem.offline ? StateLayout.offlineState(listar) : StateLayout.errorState(listar);
   if (listagem.notificacoes.length === 0) return StateLayout.emptyStateMessage('Sem notificações disponíveis.');
+  return <Lista notificacoes={listagem.notificacoes} />;
+}
+
+function Lista({ notificacoes }: { notificacoes: readonly Notificacao[] }): ReactNode {
+  const mostradas = useProgressiveList(notificacoes);
   return (
     <ul className="notificacoes-lista" aria-label="Notificações">
-      {listagem.notificacoes.map((notificacao) => (
+      {mostradas.map((notificacao) => (
         <ItemNotificacaoWidget key={notificacao.idNotificacao} notificacao={notificacao} />
       ))}
     </ul>

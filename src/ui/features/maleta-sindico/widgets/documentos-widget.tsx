@@ -1,17 +1,29 @@
-import { IonIcon } from '@ionic/react';
-import { caretDown, informationCircle } from 'ionicons/icons';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import type { DocumentoComunicado } from '@/models/documento-comunicado';
 import { AppImages } from '@/resource/app-images';
+import { useProgressiveList } from '@/ui/hooks/use-progressive-list';
 import { ItemDocumentoWidget } from './item-documento-widget';
 import './maleta-sindico.css';
 
 function Aviso({ texto }: { texto: string }): ReactNode {
   return (
     <p className="documentos-aviso">
-      <IonIcon icon={informationCircle} aria-hidden="true" className="documentos-aviso-icone" />
+      <svg className="documentos-aviso-icone" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2zm0-8h-2V7h2z" />
+      </svg>
       {texto}
     </p>
+  );
+}
+
+function Lista({ documentos }: { documentos: readonly DocumentoComunicado[] }): ReactNode {
+  const mostrados = useProgressiveList(documentos);
+  return (
+    <ul className="documentos-lista" aria-label="Documentos">
+      {mostrados.map((documento) => (
+        <ItemDocumentoWidget key={documento.id} documento={documento} />
+      ))}
+    </ul>
   );
 }
 
@@ -31,17 +43,16 @@ export function DocumentosWidget({ documentos, comPesquisa }: { documentos: read
       <button type="button" className="app-ink ion-activatable documentos-cabecalho" aria-expanded={aberto} aria-controls={corpoId} onClick={alternar}>
         <img src={AppImages.documento} alt="" className="documentos-icone" />
         <span className="documentos-titulo">DOCUMENTOS</span>
-        <IonIcon icon={caretDown} aria-hidden="true" className={aberto ? 'documentos-seta documentos-seta-aberta' : 'documentos-seta'} />
+        <svg className={aberto ? 'documentos-seta documentos-seta-aberta' : 'documentos-seta'} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d="M6 9l6 7 6-7z" />
+        </svg>
       </button>
       <div id={corpoId} className="documentos-corpo" hidden={!aberto}>
-        {documentos.length > 0 ? (
+        {/* A closed panel draws no rows: a long briefcase costs nothing until it is opened. */}
+        {!aberto ? null : documentos.length > 0 ? (
           <>
             <p className="documentos-instrucao">Toque no documento para visualizar</p>
-            <ul className="documentos-lista" aria-label="Documentos">
-              {documentos.map((documento) => (
-                <ItemDocumentoWidget key={documento.id} documento={documento} />
-              ))}
-            </ul>
+            <Lista documentos={documentos} />
           </>
         ) : (
           <Aviso texto={comPesquisa ? 'Não há resultados para a pesquisa' : 'Você não tem documentos'} />

@@ -1,5 +1,3 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { TipoNotificacao } from '@/models/enums/tipo-notificacao';
 import type { Notificacao } from '@/models/notificacao';
@@ -15,7 +13,19 @@ function abreItem(tipo: TipoNotificacao): boolean {
   return tipo === TipoNotificacao.DocumentoCriado || tipo === TipoNotificacao.ComunicadoCriado;
 }
 
-/** One notification: its day, title and message; the arrow of a briefcase item, or the ticket's link. */
+/** The row's arrow, drawn inline: a list of hundreds of rows does without an icon element per row. */
+function SetaIcon(): ReactNode {
+  return (
+    <svg className="item-notificacao-seta" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z" />
+    </svg>
+  );
+}
+
+/**
+ * One notification: its day, title and message; the arrow of a briefcase item, or the ticket's link.
+ * Plain elements only (tap feedback is CSS), as the list may hold hundreds of rows.
+ */
 export function ItemNotificacaoWidget({ notificacao }: { notificacao: Notificacao }): ReactNode {
   const bloc = useNotificacaoBloc();
   const [lida, setLida] = useState(notificacao.leitura !== null);
@@ -39,9 +49,8 @@ export function ItemNotificacaoWidget({ notificacao }: { notificacao: Notificaca
       <div className="item-notificacao-topo">
         <span className="item-notificacao-data">{diaDoMes(notificacao.envio)}</span>
         {abreItem(notificacao.tipo) && (
-          <button type="button" className="app-ink ion-activatable app-icon-button item-notificacao-abrir" aria-label={`Abrir ${notificacao.titulo}`} onClick={abrir}>
-            <IonIcon icon={arrowForward} aria-hidden="true" />
-            <IonRippleEffect type="unbounded" />
+          <button type="button" className="app-icon-button item-notificacao-abrir" aria-label={`Abrir ${notificacao.titulo}`} onClick={abrir}>
+            <SetaIcon />
           </button>
         )}
       </div>
