@@ -53,7 +53,7 @@ describe('MaletaSindicoPage', () => {
 
     await expect.element(panel(), WAIT).toHaveAttribute('aria-expanded', 'false');
     await expect.element(page.getByText('Toque para expandir')).toBeVisible();
-    await expect.element(page.getByText('Ata da assembleia')).not.toBeVisible();
+    expect(titles()).toEqual([]);
     await panel().click();
 
     await expect.element(page.getByText('Toque no documento para visualizar')).toBeVisible();
