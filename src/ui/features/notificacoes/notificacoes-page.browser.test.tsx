@@ -115,6 +115,18 @@ describe('NotificacoesPage', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('pulling the list down closes the indicator at once and lists again', async () => {
+    const { listar } = open(ApiResponse.success([comunicado]), ApiResponse.success([comunicado, documento]));
+    await expect.element(row('Novo comunicado'), WAIT).toBeVisible();
+    const complete = vi.fn();
+
+    document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+
+    await expect.element(row('Novo documento'), WAIT).toBeVisible();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(listar).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, ApiResponse<Notificacao[]>, string, boolean]>([
     ['an empty list', ApiResponse.success([]), 'Sem notificações disponíveis.', false],
     ['an error (an undecodable answer too)', ApiResponse.error(500, GENERIC_ERROR_MESSAGE), 'Ooops... Ocorreu algo de errado.', true],
