@@ -1,6 +1,7 @@
 // `npm run bench`: start-up cost of the production build against a blank Ionic React page, then
-// the cost of preparing attachments (bench/attachments.mjs), the 999-ticket list (bench/tickets-list.mjs)
-// and a ticket's attachment dialog (bench/attachment-dialog.mjs).
+// the cost of preparing attachments (bench/attachments.mjs), the 999-ticket list (bench/tickets-list.mjs),
+// a ticket's attachment dialog (bench/attachment-dialog.mjs) and the briefcase and notification
+// list (bench/briefcase-notifications.mjs).
 import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +10,7 @@ import { chromium } from 'playwright';
 import { requireChromium } from '../scripts/chromium-path.mjs';
 import { benchAttachmentDialog } from './attachment-dialog.mjs';
 import { benchAttachments } from './attachments.mjs';
+import { benchBriefcaseNotifications } from './briefcase-notifications.mjs';
 import { serve } from './static-server.mjs';
 import { benchTicketsList } from './tickets-list.mjs';
 
@@ -150,9 +152,10 @@ async function main() {
 }
 
 await main();
-// `npm run bench -- --startup-only` skips the attachments, the ticket list and the attachment dialog while iterating on start-up.
+// `npm run bench -- --startup-only` skips the feature benches while iterating on start-up.
 if (!process.argv.includes('--startup-only')) {
   await benchAttachments();
   await benchTicketsList();
   await benchAttachmentDialog();
+  await benchBriefcaseNotifications();
 }

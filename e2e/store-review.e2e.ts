@@ -27,6 +27,56 @@ async function openMenuItem(page: Page, item: string): Promise<void> {
   await menu.getByRole('button', { name: item }).click();
 }
 
+/**
+ * The demonstration's two unread notifications open the notice on the home; the list, a communiqué
+ * and a ticket notification are read from it, so the later visits to the home open no notice.
+ */
+async function visitNotifications(page: Page): Promise<void> {
+  const aviso = page.locator('ion-modal[aria-label="Você tem um novo recado!"]');
+  await expect(aviso.getByRole('heading', { name: 'Você tem um novo recado!' })).toBeVisible(SLOW);
+  await expectAccessible(page, 'the demonstration notice');
+  await aviso.getByRole('button', { name: 'VER MEU RECADO' }).click();
+  await expect(page).toHaveURL(/\/notificacoes$/);
+  const lista = visiblePage(page);
+  await expect(lista.getByRole('listitem')).toHaveCount(3, SLOW);
+  await expectNoFailure(page);
+  await expectAccessible(page, 'the demonstration notification list');
+
+  await lista.getByRole('button', { name: 'Abrir Novo comunicado' }).click();
+  await expect(page).toHaveURL(/\/detalhes-comunicado$/);
+  await expect(visiblePage(page).getByTestId('safe-html-view')).toContainText('Prezado(a) síndico(a)', SLOW);
+  await expectNoFailure(page);
+  await expectAccessible(page, 'the demonstration communiqué');
+  await visiblePage(page).getByRole('button', { name: 'Voltar' }).last().click();
+  await expect(page).toHaveURL(/\/notificacoes$/);
+
+  await visiblePage(page).getByRole('button', { name: 'Agendar' }).click();
+  await expect(page).toHaveURL(/\/detalhes-chamado$/, SLOW);
+  await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/notificacoes$/);
+  await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The demonstration briefcase: HTML items only, each shown as its sanitised text. */
+async function visitBriefcase(page: Page): Promise<void> {
+  await card(page, 'MALETA DO SÍNDICO').click();
+  await expect(page).toHaveURL(/\/maleta-sindico$/);
+  await visiblePage(page).getByRole('button', { name: 'DOCUMENTOS' }).click();
+  await expect(visiblePage(page).getByRole('button', { name: /^Ata da assembleia/ })).toBeVisible(SLOW);
+  await expectNoFailure(page);
+  await expectAccessible(page, 'the demonstration briefcase');
+  await visiblePage(page).getByRole('button', { name: /^Ata da assembleia/ }).click();
+  await expect(page).toHaveURL(/\/detalhes-documento$/);
+  await expect(visiblePage(page).getByTestId('safe-html-view')).toContainText('Contas do exercício', SLOW);
+  await expectNoFailure(page);
+  await expectAccessible(page, 'a demonstration briefcase item');
+  await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(page).toHaveURL(/\/maleta-sindico$/);
+  await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 test('the store reviewer works with the back end unreachable, and after "Sair" requests reach the network again', async ({ page }) => {
   test.setTimeout(90_000);
   const reached: string[] = [];
@@ -45,6 +95,7 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await submitLogin(page, REVIEWER_EMAIL, REVIEWER_PASSWORD);
 
   await expect(page).toHaveURL(/\/home$/, SLOW);
+  await visitNotifications(page);
   const home = visiblePage(page);
   await expect(home.getByText('Residencial Jardim das Palmeiras', { exact: true })).toBeVisible(SLOW);
   await expect(home.getByText(/^(Bom dia|Boa tarde|Boa noite), Helena Martins!$/)).toBeVisible();
@@ -79,6 +130,8 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await expect(page).toHaveURL(/\/home$/);
   await expect(card(page, 'ACOMPANHAR CHAMADOS')).toBeVisible(SLOW);
   await expectNoFailure(page);
+
+  await visitBriefcase(page);
 
   await card(page, 'ACOMPANHAR CHAMADOS').click();
   await expect(page).toHaveURL(/\/acompanhar-chamados$/);

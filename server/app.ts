@@ -8,10 +8,12 @@ import { ChamadoRepository } from './chamado-repository';
 import { ContaRepository } from './conta-repository';
 import { ContatoRepository } from './contato-repository';
 import { openDatabase } from './db';
+import { DocumentoRepository } from './documento-repository';
 import { EmpreendimentoRepository } from './empreendimento-repository';
 import { errorBody, ErrorCode, HttpError } from './errors';
 import { FileStore } from './file-store';
 import { normalisePath } from './normalise-path';
+import { NotificacaoRepository } from './notificacao-repository';
 import { Outbox } from './outbox';
 import { PerfilRepository } from './perfil-repository';
 import { PoliticaRepository } from './politica-repository';
@@ -25,6 +27,8 @@ import { registerDevRoutes } from './routes/dev';
 import { registerEmpreendimentoRoutes } from './routes/empreendimentos';
 import { registerPerfilRoutes } from './routes/perfil';
 import { registerFileRoutes } from './routes/files';
+import { registerMaletaRoutes } from './routes/maleta';
+import { registerNotificacaoRoutes } from './routes/notificacoes';
 import { registerPoliticaRoutes } from './routes/politica';
 import { registerPushDevRoutes } from './routes/push-dev';
 import { createSchema } from './schema';
@@ -108,6 +112,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     push: new PushSender(sessions, pushHub ?? NO_PUSH_CHANNEL),
     agendas: new AgendaRepository(db),
     miniaturas: new AnexoMiniaturas(db),
+    documentos: new DocumentoRepository(db),
+    notificacoes: new NotificacaoRepository(db),
     reseed: () => reseed(db, { now, outbox }),
   };
   await seedIfEmpty(db, { now, outbox });
@@ -151,6 +157,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerContatoRoutes(app, ctx);
   registerPerfilRoutes(app, ctx);
   registerAgendamentoRoutes(app, ctx);
+  registerMaletaRoutes(app, ctx);
+  registerNotificacaoRoutes(app, ctx);
   if (options.mode !== 'production') registerDevRoutes(app, ctx);
   if (pushHub !== null) registerPushDevRoutes(app, ctx, pushHub);
 

@@ -3,6 +3,7 @@ import { ANEXO_MINIATURA_TABLES } from './anexo-miniaturas';
 import { CHAMADO_TABLES } from './chamado-schema';
 import type { Db } from './db';
 import { PERFIL_TABLES } from './perfil-schema';
+import { MALETA_TABLES } from './maleta-schema';
 
 // Tables in the order they are created; clearing runs in reverse so foreign keys never block it.
 const TABLES: ReadonlyArray<readonly [name: string, definition: string]> = [
@@ -99,6 +100,7 @@ const TABLES: ReadonlyArray<readonly [name: string, definition: string]> = [
   ...PERFIL_TABLES,
   ...AGENDA_TABLES,
   ...ANEXO_MINIATURA_TABLES,
+  ...MALETA_TABLES,
 ];
 
 // Columns added after a database could already exist: a database file from before gets them on start.

@@ -194,4 +194,17 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
     aceitouPoliticaAtual: true,
     senhaProvisoriaEnviada: null,
   },
+  {
+    email: 'clara.bastos@sindico.test',
+    password: 'Clara2026',
+    description: 'Síndico of Residencial Jacarandá with unread notifications of every kind: the bell and its notice',
+    nome: 'Clara Bastos Figueiredo',
+    cpf: '58317294609',
+    celular: '11996284173',
+    tipoUsuario: 4,
+    mandato: ATIVO,
+    empreendimentos: [101],
+    aceitouPoliticaAtual: true,
+    senhaProvisoriaEnviada: null,
+  },
 ];

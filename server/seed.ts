@@ -8,6 +8,7 @@ import { clearData } from './schema';
 import { insertAgenda } from './seed-agenda';
 import { insertChamados } from './seed-chamados';
 import { insertPerfis, type ContaSemeada } from './seed-perfis';
+import { insertMaleta } from './seed-maleta';
 import { SEEDED_ACCOUNTS, type SeededAccount } from './seed-accounts';
 import { SEED_EMPREENDIMENTOS, SEED_POLITICAS } from './seed-data';
 
@@ -44,6 +45,7 @@ export async function reseed(db: Db, deps: SeedDependencies): Promise<void> {
     insertPoliticas(db);
     insertContas(db, prepared, deps);
     insertPerfis(db, db.prepare<[], ContaSemeada>('SELECT id, email, celular FROM contas ORDER BY id').all(), samples);
+    insertMaleta(db, localDay(deps.now()));
     db.prepare('INSERT INTO meta (chave, valor) VALUES (?, ?)').run('seeded_at', deps.now().toISOString());
   })();
 }

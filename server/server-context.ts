@@ -5,8 +5,10 @@ import type { AttemptLimiter, GuessLimits } from './attempt-limits';
 import type { ChamadoRepository } from './chamado-repository';
 import type { ContaRepository } from './conta-repository';
 import type { ContatoRepository } from './contato-repository';
+import type { DocumentoRepository } from './documento-repository';
 import type { EmpreendimentoRepository } from './empreendimento-repository';
 import type { FileStore } from './file-store';
+import type { NotificacaoRepository } from './notificacao-repository';
 import type { Outbox } from './outbox';
 import type { PerfilRepository } from './perfil-repository';
 import type { PoliticaRepository } from './politica-repository';
@@ -34,5 +36,7 @@ export interface ServerContext {
   push: PushSender;
   agendas: AgendaRepository;
   miniaturas: AnexoMiniaturas;
+  documentos: DocumentoRepository;
+  notificacoes: NotificacaoRepository;
   reseed: () => Promise<void>;
 }

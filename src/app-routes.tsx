@@ -34,6 +34,10 @@ export const routes: ReadonlyMap<RouteName, Page> = new Map<RouteName, Page>([
   [AppRoutes.perfilSindico, page(() => import('./ui/features/perfil-sindico/perfil-sindico-page'), 'PerfilSindicoPage')],
   [AppRoutes.detalhesChamado, page(() => import('./ui/features/detalhes-chamado/detalhes-chamado-page'), 'DetalhesChamadoPage')],
   [AppRoutes.selecaoEmpreendimento, page(() => import('./ui/features/selecao-empreendimento/selecao-empreendimento-page'), 'SelecaoEmpreendimentoPage')],
+  [AppRoutes.maletaSindico, page(() => import('./ui/features/maleta-sindico/maleta-sindico-page'), 'MaletaSindicoPage')],
+  [AppRoutes.detalhesDocumento, page(() => import('./ui/features/maleta-sindico/detalhes-documento-page'), 'DetalhesDocumentoPage')],
+  [AppRoutes.notificacoes, page(() => import('./ui/features/notificacoes/notificacoes-page'), 'NotificacoesPage')],
+  [AppRoutes.detalhesComunicado, page(() => import('./ui/features/notificacoes/comunicado-page'), 'ComunicadoPage')],
 ]);
 
 export const NotFoundPage = page<{ name: string }, 'NotFoundPage'>(() => import('./ui/features/shared/not-found-page'), 'NotFoundPage');

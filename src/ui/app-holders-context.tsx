@@ -3,6 +3,7 @@ import type { AppHolders } from './app-holders';
 import type { AberturaChamadoBloc } from './features/abertura-chamado/bloc/abertura-chamado-bloc';
 import type { ChamadosBloc } from './features/acompanhar-chamados/bloc/chamados-bloc';
 import type { AuthBloc } from './features/auth/bloc/auth-bloc';
+import type { NotificacaoBloc } from './features/notificacoes/bloc/notificacao-bloc';
 
 const AppHoldersContext = createContext<AppHolders | null>(null);
 
@@ -26,4 +27,8 @@ export function useChamadosBloc(): ChamadosBloc {
 
 export function useAberturaChamadoBloc(): AberturaChamadoBloc {
   return useHolders().aberturaChamadoBloc;
+}
+
+export function useNotificacaoBloc(): NotificacaoBloc {
+  return useHolders().notificacaoBloc;
 }

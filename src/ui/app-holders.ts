@@ -1,6 +1,7 @@
 import { AberturaChamadoBloc } from './features/abertura-chamado/bloc/abertura-chamado-bloc';
 import { ChamadosBloc } from './features/acompanhar-chamados/bloc/chamados-bloc';
 import { AuthBloc } from './features/auth/bloc/auth-bloc';
+import { NotificacaoBloc } from './features/notificacoes/bloc/notificacao-bloc';
 import { lazySpinnerOverlay } from './lazy-spinner-overlay';
 
 /** The state holders shared by every screen, each created on first use and kept for the app's life. */
@@ -8,6 +9,7 @@ export class AppHolders {
   private _authBloc: AuthBloc | null = null;
   private _chamadosBloc: ChamadosBloc | null = null;
   private _aberturaChamadoBloc: AberturaChamadoBloc | null = null;
+  private _notificacaoBloc: NotificacaoBloc | null = null;
 
   get authBloc(): AuthBloc {
     this._authBloc ??= new AuthBloc();
@@ -25,6 +27,11 @@ export class AppHolders {
     return this._aberturaChamadoBloc;
   }
 
+  get notificacaoBloc(): NotificacaoBloc {
+    this._notificacaoBloc ??= new NotificacaoBloc();
+    return this._notificacaoBloc;
+  }
+
   dispose(): void {
     this._authBloc?.dispose();
     this._authBloc = null;
@@ -32,5 +39,7 @@ export class AppHolders {
     this._chamadosBloc = null;
     this._aberturaChamadoBloc?.dispose();
     this._aberturaChamadoBloc = null;
+    this._notificacaoBloc?.dispose();
+    this._notificacaoBloc = null;
   }
 }

@@ -4,6 +4,8 @@ import { AuthApi } from './rest/auth-api';
 import { ChamadosApi } from './rest/chamados-api';
 import { EmpreendimentosApi } from './rest/empreendimentos-api';
 import { PerfilApi } from './rest/perfil-api';
+import { MaletaApi } from './rest/maleta-api';
+import { NotificacoesApi } from './rest/notificacoes-api';
 import { RestCall } from './rest-call';
 
 /**
@@ -16,6 +18,8 @@ export class RestClient {
   readonly chamados: ChamadosApi;
   readonly perfil: PerfilApi;
   readonly agendamentos: AgendamentosApi;
+  readonly maleta: MaletaApi;
+  readonly notificacoes: NotificacoesApi;
 
   constructor(
     client: AxiosInstance,
@@ -27,5 +31,7 @@ export class RestClient {
     this.chamados = new ChamadosApi(rest);
     this.perfil = new PerfilApi(rest);
     this.agendamentos = new AgendamentosApi(rest);
+    this.maleta = new MaletaApi(rest);
+    this.notificacoes = new NotificacoesApi(rest);
   }
 }

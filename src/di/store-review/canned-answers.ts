@@ -65,8 +65,7 @@ export class CannedAnswers {
       ['/ocorrencia/datasDisponiveisAgendamentoGape', () => DemoAgenda.bloco(this._now())],
       ['/ocorrencia/agendarGape', (request) => this._agendar(request)],
       ['/ocorrencia/cancelarAgendamentoGape', (request) => this._cancelar(request)],
-      // Briefcase files would have to come from the back end, so the reviewer's briefcase is empty.
-      ['/sindico/documentos', () => DemoJson.numbered(DemoJson.envelope([]))],
+      ['/sindico/documentos', () => DemoComunicados.lista(this._now())],
       ['/manutencaoPreventiva/listarManutencaoPreventiva', () => []],
       ['/manutencaoPreventiva/listarAnexosManutencao', () => []],
       ['/manutencaoPreventiva/salvarDataPrevistaManutencaoPreventiva', semCorpo],

@@ -3,7 +3,10 @@ import { DemoJson } from './demo-json';
 
 const HTML = 1;
 const COMUNICADO = 1;
+const DOCUMENTO = 2;
 const ID_ELEVADORES = 8802;
+const ID_REGIMENTO = 8803;
+const ID_ATA = 8804;
 
 const CONTEUDO_ELEVADORES = `<p>Prezado(a) síndico(a),</p>
 <p>Informamos que a manutenção preventiva anual dos elevadores da <strong>Torre Jacarandá</strong> será feita na próxima semana, de segunda a quarta-feira, das 9h às 16h.</p>
@@ -15,22 +18,61 @@ const CONTEUDO_ELEVADORES = `<p>Prezado(a) síndico(a),</p>
 <p>Pedimos a gentileza de divulgar este aviso aos moradores.</p>
 <p>Atenciosamente,<br>Equipe de Relacionamento com o Cliente</p>`;
 
-/** The communiqués the demonstration notifications point to. */
+const CONTEUDO_REGIMENTO = `<h2>Regimento interno</h2>
+<ol>
+<li>O silêncio deve ser respeitado das 22h às 8h.</li>
+<li>O salão de festas é reservado pela administração com 15 dias de antecedência.</li>
+<li>Animais circulam pelas áreas comuns sempre na coleira.</li>
+</ol>`;
+
+const CONTEUDO_ATA = `<h2>Ata da assembleia geral ordinária</h2>
+<p>Presentes 42 unidades. Aprovadas as contas do exercício anterior e a previsão orçamentária.</p>
+<table>
+<tr><th>Item</th><th>Resultado</th></tr>
+<tr><td>Contas do exercício</td><td>Aprovadas</td></tr>
+<tr><td>Pintura da fachada</td><td>Adiada</td></tr>
+</table>`;
+
+interface ItemDemo {
+  id: number;
+  titulo: string;
+  diasAtras: number;
+  conteudo: string;
+  tipoDocumento: number;
+}
+
+// Files would have to come from a back end, so the demonstration briefcase holds HTML items only.
+const ITENS: readonly ItemDemo[] = [
+  { id: ID_ELEVADORES, titulo: 'Manutenção dos elevadores da Torre Jacarandá', diasAtras: 1, conteudo: CONTEUDO_ELEVADORES, tipoDocumento: COMUNICADO },
+  { id: ID_ATA, titulo: 'Ata da assembleia', diasAtras: 20, conteudo: CONTEUDO_ATA, tipoDocumento: DOCUMENTO },
+  { id: ID_REGIMENTO, titulo: 'Regimento interno', diasAtras: 90, conteudo: CONTEUDO_REGIMENTO, tipoDocumento: DOCUMENTO },
+];
+
+function itemJson(item: ItemDemo, now: Date): Record<string, unknown> {
+  return {
+    id: item.id,
+    titulo: item.titulo,
+    // Shown exactly as received.
+    dataInicio: format(DemoJson.dayAt(now, -item.diasAtras), 'dd/MM/yyyy'),
+    conteudo: item.conteudo,
+    lido: false,
+    tipoComunicado: HTML,
+    tipoDocumento: item.tipoDocumento,
+  };
+}
+
+/** The demonstration briefcase, and the communiqué its notifications point to. */
 export class DemoComunicados {
   static readonly idElevadores = ID_ELEVADORES;
 
-  /** The communiqué with this identifier, or undefined when there is none. */
+  /** The briefcase list; its items keep their content, which the list screen does not read. */
+  static lista(now: Date): unknown {
+    return DemoJson.numbered(DemoJson.envelope(ITENS.map((item) => itemJson(item, now))));
+  }
+
+  /** The item with this identifier, or undefined when there is none. */
   static porId(id: number, now: Date): unknown {
-    if (id !== ID_ELEVADORES) return undefined;
-    return DemoJson.numbered({
-      id: ID_ELEVADORES,
-      titulo: 'Manutenção dos elevadores da Torre Jacarandá',
-      // Shown exactly as received.
-      dataInicio: format(DemoJson.dayAt(now, -1), 'dd/MM/yyyy'),
-      conteudo: CONTEUDO_ELEVADORES,
-      lido: false,
-      tipoComunicado: HTML,
-      tipoDocumento: COMUNICADO,
-    });
+    const item = ITENS.find((candidate) => candidate.id === id);
+    return item === undefined ? undefined : DemoJson.numbered(itemJson(item, now));
   }
 }

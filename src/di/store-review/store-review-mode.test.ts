@@ -300,7 +300,7 @@ describe('the signed-in reviewer', () => {
       'listarDocumentosDisponiveis',
       get('/sindico/documentos', { ...EMPREENDIMENTO, ignorarConteudo: true }),
       listOf(RecordShapes.documentoComunicado),
-      0,
+      3,
     ],
     ['carregarDocumentoComunicados', get('/sindico/documentosComunicados/8802'), record(RecordShapes.documentoComunicado), null],
     ['listarManutencaoPreventiva', get('./manutencaoPreventiva/listarManutencaoPreventiva', DIVISAO), arrayOf(RecordShapes.patologia), 0],

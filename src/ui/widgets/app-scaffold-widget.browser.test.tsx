@@ -7,6 +7,8 @@ import { Platform } from '@/platform/platform';
 import { renderInApp } from '@/test/render-in-app';
 import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
+import { AppHolders } from '@/ui/app-holders';
+import { AppHoldersProvider } from '@/ui/app-holders-context';
 import { AppScaffoldWidget } from './app-scaffold-widget';
 
 let platform: FakePlatformServices;
@@ -21,9 +23,11 @@ function navigation(...paths: string[]) {
 
 function renderScaffold(props: Partial<Parameters<typeof AppScaffoldWidget>[0]> = {}) {
   renderInApp(
-    <AppScaffoldWidget title="Início" showBottomBar {...props}>
-      <p>Conteúdo</p>
-    </AppScaffoldWidget>,
+    <AppHoldersProvider holders={new AppHolders()}>
+      <AppScaffoldWidget title="Início" showBottomBar {...props}>
+        <p>Conteúdo</p>
+      </AppScaffoldWidget>
+    </AppHoldersProvider>,
   );
 }
 

@@ -8,6 +8,8 @@ import { AppTextStyles } from '@/resource/app-text-styles';
 import { AppUtils } from '@/utils/app-utils';
 import { ExternalUtils } from '@/utils/external-utils';
 import { NavigationService } from '@/utils/navigation-service';
+import { AppRoutes } from '@/utils/routes';
+import { NotificationButton } from '@/ui/features/notificacoes/widgets/notification-button';
 import { r, w, h } from '@/resource/scale-units';
 import { AlertCard } from './alert-card';
 import { useContentSheets } from './content-sheets';
@@ -56,6 +58,7 @@ export function AppScaffoldWidget({
   onNavigatorReady,
 }: AppScaffoldWidgetProps): ReactNode {
   const [isFirstRoute] = useState(() => !NavigationService.canPop());
+  const [isHome] = useState(() => NavigationService.currentRouteName() === AppRoutes.home);
   const { navigator, layer } = useContentSheets();
   const [isMenuOpen, setMenuOpen] = useState(false);
   const readyRef = useRef(onNavigatorReady);
@@ -94,6 +97,11 @@ export function AppScaffoldWidget({
           <IonTitle className="app-scaffold-title" style={{ ...AppTextStyles.body16Bold, lineHeight: 1.17, color: AppColors.neutralOne }}>
             {title}
           </IonTitle>
+          {isHome && (
+            <div slot="end">
+              <NotificationButton />
+            </div>
+          )}
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': backgroundColor ?? AppColors.fundo }}>

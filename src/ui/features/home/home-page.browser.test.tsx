@@ -1,10 +1,12 @@
 import { Services } from '@/global/services';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { page } from 'vitest/browser';
 import { EmpreendimentoController } from '@/controllers/empreendimento-controller';
+import { NotificacaoController } from '@/controllers/notificacao-controller';
 import { ApiResponse } from '@/data/api/api-response';
 import { AppHolders } from '@/ui/app-holders';
 import { Empreendimento } from '@/models/empreendimento';
+import { Notificacao } from '@/models/notificacao';
 import { TipoUsuario } from '@/models/enums/tipo-usuario';
 import { UserAuth } from '@/models/user-auth';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
@@ -46,8 +48,11 @@ function cardLabels(): (string | null)[] {
   return Array.from(document.querySelectorAll('.app-scaffold-content button'), (card) => card.textContent);
 }
 
+let verificar: MockInstance<typeof NotificacaoController.listarNotificacoes>;
+
 beforeEach(() => {
   Services.provide(Platform.key, createFakePlatform());
+  verificar = vi.spyOn(NotificacaoController, 'listarNotificacoes').mockResolvedValue(ApiResponse.success([]));
 });
 
 afterEach(() => {
@@ -83,6 +88,15 @@ describe('HomePage', () => {
 
     await expect.element(page.getByText('Residencial Jacarandá'), WAIT).toBeVisible();
     expect(cardLabels()).toEqual(labels);
+  });
+
+  it('checks for unread notifications of the stored development as it opens, and its bell turns red on one', async () => {
+    verificar.mockResolvedValue(ApiResponse.success([new Notificacao({ idNotificacao: 1 })]));
+    navigation('/home');
+    await openHome({ empreendimento: jacaranda() }, ApiResponse.success([jacaranda()]));
+
+    await expect.element(page.getByRole('button', { name: 'Notificações: há novas' }), WAIT).toBeVisible();
+    expect(verificar.mock.calls).toEqual([[101]]);
   });
 
   it('greets with "Boa tarde" at 13:00', async () => {

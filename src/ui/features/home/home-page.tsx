@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { usePushRouting } from '@/ui/navigation/use-push-routing';
-import { useAuthBloc } from '@/ui/app-holders-context';
+import { useAuthBloc, useNotificacaoBloc } from '@/ui/app-holders-context';
+import { NotificacaoVerificadoNaoLidasEvent } from '@/ui/features/notificacoes/bloc/notificacao-event';
 import { useStream } from '@/ui/hooks/use-stream';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { ResultView } from '@/ui/widgets/result/result-view';
@@ -30,6 +31,11 @@ function HomeBody(): ReactNode {
 /** "/home": greets the manager, names his development and shows the menu cards his role allows. */
 export function HomePage(): ReactNode {
   usePushRouting();
+  const notificacaoBloc = useNotificacaoBloc();
+
+  // Refreshes the bell's unread mark each time the home screen opens.
+  useEffect(() => notificacaoBloc.add(new NotificacaoVerificadoNaoLidasEvent()), [notificacaoBloc]);
+
   return (
     <AppScaffoldWidget title="Início" showBottomBar showBackButton>
       <HomeBody />
