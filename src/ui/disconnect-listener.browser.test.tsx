@@ -12,11 +12,12 @@ import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { Dialogs } from '@/ui/widgets/dialogs';
 import { DisconnectListener } from './disconnect-listener';
+import { recordingRouter } from '@/utils/testing/recording-router';
 
 const notices = () => page.getByRole('alertdialog', { name: 'ATENÇÃO' });
 
 function navigation() {
-  const router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  const router = recordingRouter();
   NavigationService.bind(router, { key: 'k0', path: '/home' });
   return router;
 }

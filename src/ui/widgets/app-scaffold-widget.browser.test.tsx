@@ -10,12 +10,13 @@ import { NavigationService } from '@/utils/navigation-service';
 import { AppHolders } from '@/ui/app-holders';
 import { AppHoldersProvider } from '@/ui/app-holders-context';
 import { AppScaffoldWidget } from './app-scaffold-widget';
+import { recordingRouter } from '@/utils/testing/recording-router';
 
 let platform: FakePlatformServices;
 
 /** Binds the navigation service to a router that records what it is asked, with `paths` as the stack. */
 function navigation(...paths: string[]) {
-  const router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  const router = recordingRouter();
   NavigationService.bind(router, { key: 'k0', path: paths[0] ?? '/' });
   paths.slice(1).forEach((path, index) => NavigationService.onLocation({ key: `k${index + 1}`, path }, 'PUSH'));
   return router;

@@ -23,6 +23,7 @@ import { CustomDialogs } from '@/ui/widgets/dialogs';
 import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { AberturaChamadoPage } from './abertura-chamado-page';
+import { recordingRouter } from '@/utils/testing/recording-router';
 
 const WAIT = { timeout: 4000 };
 const ASSISTENCIA = new Assunto({ id: 1, nome: 'Áreas comuns', localExibicao: TipoLocalExibicao.assistenciaTecnica });
@@ -34,7 +35,7 @@ const PROJETO = new Assunto({ id: 32, nome: 'Cópia de projeto', mostrarInstruco
 const LIVRE = new VerificacaoCatalogoDto(false, false);
 
 let platform: FakePlatformServices;
-let router: { push: ReturnType<typeof vi.fn<(path: string) => void>>; pushRoot: ReturnType<typeof vi.fn<(path: string) => void>>; back: ReturnType<typeof vi.fn<() => void>> };
+let router: ReturnType<typeof recordingRouter>;
 
 function stubBackEnd({ assuntos = [ASSISTENCIA, SOLICITACOES], catalogos = [ELETRICA, PORTAO], verificacao = LIVRE } = {}) {
   return {
@@ -125,7 +126,7 @@ beforeEach(async () => {
   await AuthUtils.salvarDadosUsuario(
     new UserAuth({ isLogged: true, document: '12345678901', empreendimento: new Empreendimento({ idExtensaoEmpreendimento: 101, divisaoEmpreendimento: 'JAC01' }) }),
   );
-  router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  router = recordingRouter();
   NavigationService.bind(router, { key: 'k0', path: '/home' });
   NavigationService.onLocation({ key: 'k1', path: '/abertura-chamado' }, 'PUSH');
 });

@@ -16,6 +16,7 @@ import { AppHoldersProvider } from '@/ui/app-holders-context';
 import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { AcompanharChamadosPage } from './acompanhar-chamados-page';
+import { recordingRouter } from '@/utils/testing/recording-router';
 
 const day = (text: string) => new Date(`${text}T09:30:00`);
 
@@ -47,7 +48,7 @@ const AZUL = 'rgb(0, 61, 98)';
 const ROXO = 'rgb(142, 58, 128)';
 
 function navigation(args: unknown = null) {
-  const router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  const router = recordingRouter();
   NavigationService.bind(router, { key: 'k0', path: '/home' });
   void NavigationService.push('/acompanhar-chamados', args);
   NavigationService.onLocation({ key: 'k1', path: '/acompanhar-chamados' }, 'PUSH');

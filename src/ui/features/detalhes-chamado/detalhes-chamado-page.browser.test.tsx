@@ -23,6 +23,7 @@ import { AppHoldersProvider } from '@/ui/app-holders-context';
 import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { DetalhesChamadoPage } from './detalhes-chamado-page';
+import { recordingRouter } from '@/utils/testing/recording-router';
 
 const TICKET = new Solicitacao({
   idSuat: 42001,
@@ -58,7 +59,7 @@ const WEEK = new BlocoAgendamento({
 });
 
 function open(ticket: Solicitacao) {
-  const router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  const router = recordingRouter();
   NavigationService.bind(router, { key: 'k0', path: '/acompanhar-chamados' });
   void NavigationService.push('/detalhes-chamado', ticket.toJson());
   NavigationService.onLocation({ key: 'k1', path: '/detalhes-chamado' }, 'PUSH');

@@ -16,6 +16,7 @@ import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppHoldersProvider } from '@/ui/app-holders-context';
 import { HomePage } from './home-page';
+import { recordingRouter } from '@/utils/testing/recording-router';
 
 // The home asks for the list one second after it opens.
 const WAIT = { timeout: 3000 };
@@ -25,7 +26,7 @@ const jacaranda = (flags: Partial<Empreendimento> = {}) =>
 const ipe = new Empreendimento({ idExtensaoEmpreendimento: 102, nomeExtensaoEmpreendimento: 'Condomínio Ipê Amarelo' });
 
 function navigation(...paths: string[]) {
-  const router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  const router = recordingRouter();
   NavigationService.bind(router, { key: 'k0', path: paths[0] ?? '/' });
   paths.slice(1).forEach((path, index) => NavigationService.onLocation({ key: `k${index + 1}`, path }, 'PUSH'));
   return router;

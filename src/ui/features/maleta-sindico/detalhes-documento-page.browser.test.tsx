@@ -13,6 +13,7 @@ import { renderInApp } from '@/test/render-in-app';
 import { NavigationService } from '@/utils/navigation-service';
 import { ShareUtil } from '@/utils/share-util';
 import { DetalhesDocumentoPage } from './detalhes-documento-page';
+import { recordingRouter } from '@/utils/testing/recording-router';
 
 const WAIT = { timeout: 5000 };
 const URL_ATA = 'https://arquivos.test/files/a1/ata.pdf?assinatura=x';
@@ -20,7 +21,7 @@ const ata = new DocumentoComunicado({ id: 7001, titulo: 'Ata da assembleia', con
 const regras = (html: string) => new DocumentoComunicado({ id: 7008, titulo: 'Regras da piscina', conteudo: html, tipoComunicado: TipoComunicado.Html });
 
 function open(args: unknown, ...answers: ApiResponse<DocumentoComunicado>[]) {
-  const router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  const router = recordingRouter();
   NavigationService.bind(router, { key: 'k0', path: '/maleta-sindico' });
   void NavigationService.push('/detalhes-documento', args);
   NavigationService.onLocation({ key: 'k1', path: '/detalhes-documento' }, 'PUSH');

@@ -13,13 +13,14 @@ import { renderInApp } from '@/test/render-in-app';
 import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { MaletaSindicoPage } from './maleta-sindico-page';
+import { recordingRouter } from '@/utils/testing/recording-router';
 
 const WAIT = { timeout: 3000 };
 const ata = new DocumentoComunicado({ id: 7001, titulo: 'Ata da assembleia', dataInicio: '08/12/2026' });
 const regimento = new DocumentoComunicado({ id: 7002, titulo: 'Regimento interno', dataInicio: '10/11/2026' });
 
 function open(...answers: ApiResponse<DocumentoComunicado[]>[]) {
-  const router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  const router = recordingRouter();
   NavigationService.bind(router, { key: 'k0', path: '/maleta-sindico' });
   const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
   const listar = vi.spyOn(MaletaSindicoController, 'listarDocumentos');

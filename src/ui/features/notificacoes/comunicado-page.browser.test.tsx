@@ -13,6 +13,7 @@ import { HOSTILE_HTML, inertnessProblems } from '@/test/hostile-html';
 import { renderInApp } from '@/test/render-in-app';
 import { NavigationService } from '@/utils/navigation-service';
 import { ComunicadoPage } from './comunicado-page';
+import { recordingRouter } from '@/utils/testing/recording-router';
 
 const WAIT = { timeout: 5000 };
 const html = (conteudo: string) =>
@@ -21,7 +22,7 @@ const html = (conteudo: string) =>
 let platform: FakePlatformServices;
 
 function open(args: unknown, ...answers: ApiResponse<DocumentoComunicado>[]) {
-  const router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  const router = recordingRouter();
   NavigationService.bind(router, { key: 'k0', path: '/notificacoes' });
   void NavigationService.push('/detalhes-comunicado', args);
   NavigationService.onLocation({ key: 'k1', path: '/detalhes-comunicado' }, 'PUSH');

@@ -18,6 +18,7 @@ import { AppHoldersProvider } from '@/ui/app-holders-context';
 import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { NotificacoesPage } from './notificacoes-page';
+import { recordingRouter } from '@/utils/testing/recording-router';
 
 const WAIT = { timeout: 3000 };
 const envio = new Date(2026, 1, 17, 9, 30);
@@ -29,7 +30,7 @@ const ordem = new Notificacao({ idNotificacao: 9004, tipo: TipoNotificacao.Ordem
 const resolvido = new Notificacao({ idNotificacao: 9006, tipo: TipoNotificacao.OcorrenciaResolvida, idDestino: 40008, titulo: 'Chamado resolvido', envio, leitura: lida });
 
 function open(...answers: ApiResponse<Notificacao[]>[]) {
-  const router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  const router = recordingRouter();
   NavigationService.bind(router, { key: 'k0', path: '/home' });
   NavigationService.onLocation({ key: 'k1', path: '/notificacoes' }, 'PUSH');
   const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
@@ -86,17 +87,18 @@ describe('NotificacoesPage', () => {
     expect(marcar).toHaveBeenCalledTimes(2);
   });
 
-  it('"Visualizar" fetches the ticket under the wait panel and opens its details with the ticket', async () => {
+  it('"Visualizar" fetches the ticket under the wait panel and puts the ticket list, given the ticket, in its place', async () => {
     const solicitacao = new Solicitacao({ idSuat: 40002, codigo: 'AT-2026-040002' });
     let answer: (value: ApiResponse<Solicitacao>) => void = () => undefined;
     vi.spyOn(ChamadoController, 'buscarOcorrencia').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { push, marcar } = open(ApiResponse.success([ordem]));
+    const { marcar } = open(ApiResponse.success([ordem]));
+    const replace = vi.spyOn(NavigationService, 'replace').mockReturnValue(undefined);
 
     await row('Nova ordem de serviço').getByRole('button', { name: 'Visualizar' }).click();
     await expect.poll(waitPanel).not.toBeNull();
     answer(ApiResponse.success(solicitacao));
 
-    await expect.poll(() => push.mock.calls).toEqual([['/detalhes-chamado', solicitacao.toJson()]]);
+    await expect.poll(() => replace.mock.calls).toEqual([['/acompanhar-chamados', solicitacao.toJson()]]);
     await expect.poll(waitPanel).toBeNull();
     expect(marcar.mock.calls).toEqual([[9004]]);
   });

@@ -73,7 +73,8 @@ export function NotificacoesPage(): ReactNode {
       void DialogUtils.showAlertDialog(state.mensagem);
     } else if (state instanceof NotificacaoVisualizacaoOcorrenciaComSucessoState) {
       fecharEspera();
-      void NavigationService.push(AppRoutes.detalhesChamado, state.solicitacao.toJson());
+      // The ticket list takes this screen's place and opens the ticket's details itself.
+      NavigationService.replace(AppRoutes.acompanharChamados, state.solicitacao.toJson());
     }
   });
 

@@ -15,6 +15,7 @@ import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { NotificacaoListadoEvent, NotificacaoVerificadoNaoLidasEvent } from '../bloc/notificacao-event';
+import { recordingRouter } from '@/utils/testing/recording-router';
 
 const WAIT = { timeout: 3000 };
 const VERMELHO = 'rgb(228, 0, 43)';
@@ -23,7 +24,7 @@ const naoLida = new Notificacao({ idNotificacao: 1 });
 const lida = new Notificacao({ idNotificacao: 2, leitura: new Date(2026, 0, 2) });
 
 function scaffold(path: string) {
-  const router = { push: vi.fn(), pushRoot: vi.fn(), back: vi.fn() };
+  const router = recordingRouter();
   NavigationService.bind(router, { key: 'k0', path });
   const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
   const holders = new AppHolders();
