@@ -74,19 +74,25 @@ async function clickNotification(page: Page, count: number): Promise<{ title: st
 }
 
 test.describe('push messages in front', () => {
-  test('a communiqué is shown and its click opens the communiqué; a document opens the document', async ({ page, request }) => {
+  test('a document message opens the document; after its download was announced, a communiqué message still opens the communiqué', async ({ page, request }) => {
+    test.setTimeout(90_000);
     await stubNotifications(page, 'granted');
     await openOnDevice(page, request, HELENA);
 
-    await push(request, HELENA, { tipo: 4, idDestino: 7, titulo: 'Novo comunicado', mensagem: 'Assembleia dia 10' });
-    expect(await clickNotification(page, 1)).toEqual({ title: 'Novo comunicado', body: 'Assembleia dia 10' });
-    await expect(page).toHaveURL(/\/detalhes-comunicado$/, SLOW);
-
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
-    await push(request, HELENA, { tipo: 3, idDestino: 15, titulo: 'Novo documento', mensagem: 'Ata da assembleia' });
-    await clickNotification(page, 2);
+    await push(request, HELENA, { tipo: 3, idDestino: 7001, titulo: 'Novo documento', mensagem: 'Ata da assembleia' });
+    expect(await clickNotification(page, 1)).toEqual({ title: 'Novo documento', body: 'Ata da assembleia' });
     await expect(page).toHaveURL(/\/detalhes-documento$/, SLOW);
+    await expect(visiblePage(page).getByRole('heading', { name: 'Ata da assembleia' })).toBeVisible(SLOW);
+
+    const downloading = page.waitForEvent('download');
+    await visiblePage(page).getByRole('button', { name: 'BAIXAR' }).click();
+    await downloading;
+    await expect.poll(() => page.evaluate(() => window.__notifications?.map((shown) => shown.title)), SLOW).toEqual(['Novo documento', 'ata_da_assembleia.pdf']);
+
+    await push(request, HELENA, { tipo: 4, idDestino: 7007, titulo: 'Novo comunicado', mensagem: 'Elevadores' });
+    expect(await clickNotification(page, 3)).toEqual({ title: 'Novo comunicado', body: 'Elevadores' });
+    await expect(page).toHaveURL(/\/detalhes-comunicado$/, SLOW);
+    await expect(visiblePage(page).getByTestId('safe-html-view')).toContainText('Segunda-feira', SLOW);
   });
 
   test('a ticket message and malformed data open nothing; a message without a notification part shows nothing', async ({ page, request }) => {
