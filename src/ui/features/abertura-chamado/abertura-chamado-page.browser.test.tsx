@@ -149,6 +149,19 @@ describe('AberturaChamadoPage', () => {
     await expect.element(escolha('Item*')).toHaveAccessibleName('Item*, Elétrica - iluminação do hall');
   });
 
+  it('names each dropdown once: its hint while empty, then its hint and the choice; the grey hint shows only while empty', async () => {
+    stubBackEnd();
+    openPage();
+    await expect.element(escolha('Assunto*'), WAIT).toHaveAccessibleName('Assunto*');
+    await expect.element(escolha('Item*')).toHaveAccessibleName('Item*');
+    const hints = () => Array.from(document.querySelectorAll('.dropdown-widget-hint'), (hint) => hint.textContent);
+    expect(hints()).toEqual(['Assunto*', 'Item*']);
+
+    await choose('Assunto*', 'Áreas comuns');
+    await expect.element(escolha('Assunto*')).toHaveAccessibleName('Assunto*, Áreas comuns');
+    expect(hints()).toEqual(['Item*']);
+  });
+
   it('keeps "Avançar" off for technical assistance until an attachment is listed, and on again after a new subject only with a new item', async () => {
     stubBackEnd();
     openPage();
