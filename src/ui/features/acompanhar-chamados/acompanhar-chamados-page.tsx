@@ -72,6 +72,12 @@ export function AcompanharChamadosPage(): ReactNode {
     void chamadosBloc.listarOcorrencias();
   }, [chamadosBloc]);
 
+  // Once a list is drawn, what the search compares is worked out, so the first search is as quick as the next.
+  useEffect(() => {
+    const timer = setTimeout(() => chamados.prepararPesquisa(), 0);
+    return () => clearTimeout(timer);
+  }, [chamados, resultado]);
+
   useEffect(() => {
     if (argumento === null) return;
     const timer = setTimeout(() => abrirDetalhes(argumento), DETALHES_DELAY_MS);

@@ -8,6 +8,8 @@ import { ChamadosAcoes, useChamados } from '../chamados-context';
 export function OrderByWidget(): ReactNode {
   const chamados = useChamados();
   const [aberto, setAberto] = useState<MouseEvent | null>(null);
+  // The popover is built on the first opening, not with the list: the first rows come sooner.
+  const [usado, setUsado] = useState(false);
 
   const escolher = (orderBy: OrderBy): void => {
     ChamadosAcoes.ordenarPor(chamados, orderBy);
@@ -23,11 +25,15 @@ export function OrderByWidget(): ReactNode {
         aria-haspopup="menu"
         aria-expanded={aberto !== null}
         className="order-by-button"
-        onClick={(event) => setAberto(event)}
+        onClick={(event) => {
+          setUsado(true);
+          setAberto(event);
+        }}
       >
         <IonIcon icon={filter} aria-hidden="true" />
       </button>
       {/* Ionic marks the popover modal without giving it a role: it is the menu's dialog. */}
+      {usado ? (
       <IonPopover
         isOpen={aberto !== null}
         event={aberto?.nativeEvent}
@@ -54,6 +60,7 @@ export function OrderByWidget(): ReactNode {
           ))}
         </div>
       </IonPopover>
+      ) : null}
     </>
   );
 }
