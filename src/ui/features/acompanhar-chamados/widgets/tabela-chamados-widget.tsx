@@ -92,7 +92,8 @@ export function TabelaChamadosWidget({ onOpen }: { onOpen: AoAbrir }): ReactNode
       >
         <div ref={antes} aria-hidden="true" />
         {chamados.slice(janela.inicio, janela.fim).map((solicitacao, i) => (
-          <Linha key={solicitacao.idSuat !== 0 ? solicitacao.idSuat : `i${janela.inicio + i}`} solicitacao={solicitacao} index={janela.inicio + i} onOpen={onOpen} />
+          // Keyed by place: a search or a scroll gives the rows already drawn new tickets rather than new elements.
+          <Linha key={janela.inicio + i} solicitacao={solicitacao} index={janela.inicio + i} onOpen={onOpen} />
         ))}
         <div ref={depois} aria-hidden="true" />
       </div>
