@@ -1,8 +1,11 @@
-import { IonIcon, IonPopover } from '@ionic/react';
-import { filter } from 'ionicons/icons';
+import { IonPopover } from '@ionic/react';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { OrderBy } from '@/models/enums/order-by';
 import { ChamadosAcoes, useChamados } from '../chamados-context';
+
+// The "filter" icon of the ionicons set (MIT), drawn as plain SVG: the icon element would load and
+// sanitise it on the way to the table's first rows.
+const FILTRO = 'M472 168H40a24 24 0 0 1 0-48h432a24 24 0 0 1 0 48M392 280H120a24 24 0 0 1 0-48h272a24 24 0 0 1 0 48M296 392h-80a24 24 0 0 1 0-48h80a24 24 0 0 1 0 48';
 
 /** The order menu: the marked entry is the model's current order, and choosing one sets it. */
 export function OrderByWidget(): ReactNode {
@@ -30,7 +33,9 @@ export function OrderByWidget(): ReactNode {
           setAberto(event);
         }}
       >
-        <IonIcon icon={filter} aria-hidden="true" />
+        <svg className="order-by-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path d={FILTRO} />
+        </svg>
       </button>
       {/* Ionic marks the popover modal without giving it a role: it is the menu's dialog. */}
       {usado ? (

@@ -1,5 +1,6 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Solicitacao } from '@/models/solicitacao';
+import { DesignScale } from '@/ui/scale/design-scale';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { useChamadosVisiveis } from '../chamados-context';
 import { statusDe } from '../status-chamado';
@@ -7,8 +8,9 @@ import { janelaDeLinhas } from './janela-de-linhas';
 
 type AoAbrir = (solicitacao: Solicitacao) => void;
 
-// Before the first row is measured: a row is never shorter than this, so the rows drawn first fill the screen.
-const ALTURA_MINIMA_PX = 40;
+// A row and the gap below it on the design canvas (56 + 4 units of height, see the stylesheet): the
+// window is worked out from it before anything is laid out, and the rows' real height corrects it.
+const ALTURA_LINHA_DESENHO = 60;
 
 const Linha = memo(function Linha({ solicitacao, index, onOpen }: { solicitacao: Solicitacao; index: number; onOpen: AoAbrir }): ReactNode {
   return (
@@ -23,15 +25,21 @@ const Linha = memo(function Linha({ solicitacao, index, onOpen }: { solicitacao:
 });
 
 interface Medidas {
-  alturaLinha: number | null;
+  alturaLinha: number;
   alturaVisivel: number;
   topo: number;
+}
+
+/** The window's first guess, from the window's size alone: no layout is read before the first paint. */
+function estimativa(): Medidas {
+  const { sh } = DesignScale.ratios(window.innerWidth, window.innerHeight);
+  return { alturaLinha: ALTURA_LINHA_DESENHO * sh, alturaVisivel: window.innerHeight, topo: 0 };
 }
 
 /**
  * The tickets of the screen's model under a fixed header. Only the rows in view (and a few beyond)
  * are drawn, between two spacers as tall as the rows left out: a development may hold 999 tickets.
- * Every row has the same height, measured once from the first row drawn.
+ * Every row has the same height, which the first row drawn confirms.
  */
 export function TabelaChamadosWidget({ onOpen }: { onOpen: AoAbrir }): ReactNode {
   const chamados = useChamadosVisiveis();
@@ -39,33 +47,35 @@ export function TabelaChamadosWidget({ onOpen }: { onOpen: AoAbrir }): ReactNode
   const antes = useRef<HTMLDivElement>(null);
   const depois = useRef<HTMLDivElement>(null);
   const temLinhas = chamados.length > 0;
-  const [medidas, setMedidas] = useState<Medidas>(() => ({ alturaLinha: null, alturaVisivel: window.innerHeight, topo: 0 }));
+  const [medidas, setMedidas] = useState<Medidas>(estimativa);
 
-  // Measured before the first paint, so the screen never shows a window worked out from a guess.
-  useLayoutEffect(() => {
+  // The sizes as laid out, told after each layout that changes them: the view's height, and a row's.
+  useEffect(() => {
     const scroller = corpo.current;
     if (scroller === null) return;
-    const medir = (): void => {
-      const linha = scroller.querySelector<HTMLElement>('[data-index]');
-      setMedidas((atual) => ({
-        alturaLinha: linha === null ? atual.alturaLinha : linha.offsetHeight,
-        alturaVisivel: scroller.clientHeight,
-        topo: scroller.scrollTop,
-      }));
-    };
-    medir();
-    const observer = new ResizeObserver(medir);
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const altura = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        if (entry.target === scroller) {
+          setMedidas((atual) => (atual.alturaVisivel === altura ? atual : { ...atual, alturaVisivel: altura }));
+        } else if (altura > 0) {
+          setMedidas((atual) => (atual.alturaLinha === altura ? atual : { ...atual, alturaLinha: altura }));
+        }
+      }
+    });
     observer.observe(scroller);
+    const linha = scroller.querySelector('[data-index]');
+    if (linha !== null) observer.observe(linha);
     return () => observer.disconnect();
   }, [temLinhas]);
 
   const janela = janelaDeLinhas({
     total: chamados.length,
-    alturaLinha: medidas.alturaLinha ?? ALTURA_MINIMA_PX,
+    alturaLinha: medidas.alturaLinha,
     alturaVisivel: medidas.alturaVisivel,
     topo: medidas.topo,
   });
-  const alturaLinha = medidas.alturaLinha ?? 0;
+  const { alturaLinha } = medidas;
 
   // The spacers stand for the rows left out; their heights follow the window, before it is painted.
   useLayoutEffect(() => {
