@@ -26,7 +26,7 @@ export function DropdownWidget<T>({ items, keyOf, textOf, onChanged, selected, h
   const valor = selected === null ? null : keyOf(selected);
   const mostrado = valor !== null && items.some((item) => keyOf(item) === valor);
   return (
-    <div className={enabled ? 'dropdown-widget-field' : 'dropdown-widget-field dropdown-widget-disabled'}>
+    <div className="dropdown-widget-field">
       <IonSelect
         className="dropdown-widget"
         aria-label={hint}
