@@ -1,5 +1,6 @@
 // `npm run bench`: start-up cost of the production build against a blank Ionic React page, then
-// the cost of preparing attachments (bench/attachments.mjs) and the 999-ticket list (bench/tickets-list.mjs).
+// the cost of preparing attachments (bench/attachments.mjs), the 999-ticket list (bench/tickets-list.mjs)
+// and opening a ticket with five 5 MB attachments (bench/ticket-creation.mjs).
 import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +9,7 @@ import { chromium } from 'playwright';
 import { requireChromium } from '../scripts/chromium-path.mjs';
 import { benchAttachments } from './attachments.mjs';
 import { serve } from './static-server.mjs';
+import { benchTicketCreation } from './ticket-creation.mjs';
 import { benchTicketsList } from './tickets-list.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -148,8 +150,9 @@ async function main() {
 }
 
 await main();
-// `npm run bench -- --startup-only` skips the attachments and the ticket list while iterating on start-up.
+// `npm run bench -- --startup-only` skips the attachments and the tickets while iterating on start-up.
 if (!process.argv.includes('--startup-only')) {
   await benchAttachments();
   await benchTicketsList();
+  await benchTicketCreation();
 }
