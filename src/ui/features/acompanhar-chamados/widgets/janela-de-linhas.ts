@@ -13,7 +13,7 @@ export interface Rolagem {
 }
 
 // Rows drawn beyond each edge of the view, so a quick flick shows rows already there.
-export const FOLGA = 5;
+export const FOLGA = 3;
 
 /** The rows in view of a list of equal rows scrolled to `topo`, with `FOLGA` more on each side. */
 export function janelaDeLinhas({ total, alturaLinha, alturaVisivel, topo }: Rolagem): Janela {
