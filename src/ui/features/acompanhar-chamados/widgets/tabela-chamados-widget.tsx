@@ -97,7 +97,12 @@ export function TabelaChamadosWidget({ onOpen }: { onOpen: AoAbrir }): ReactNode
         aria-label="Chamados"
         onScroll={(event) => {
           const topo = event.currentTarget.scrollTop;
-          setMedidas((atual) => (atual.topo === topo ? atual : { ...atual, topo }));
+          // A scroll that brings no row in or out of the window draws nothing anew.
+          setMedidas((atual) => {
+            const agora = janelaDeLinhas({ ...atual, total: chamados.length });
+            const depois = janelaDeLinhas({ ...atual, topo, total: chamados.length });
+            return agora.inicio === depois.inicio && agora.fim === depois.fim ? atual : { ...atual, topo };
+          });
         }}
       >
         <div ref={antes} aria-hidden="true" />
