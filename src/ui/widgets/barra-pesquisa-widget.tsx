@@ -1,10 +1,11 @@
 import { useRef, useState, type FormEvent, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { search } from 'ionicons/icons';
-import { AppColors } from '@/resource/app-colors';
 import { AppTextStyles } from '@/resource/app-text-styles';
-import { r } from '@/resource/scale-units';
 import './widgets.css';
+
+// The "search" icon of the ionicons set (MIT), drawn as plain SVG: the icon element would load and
+// sanitise it while the list it searches is first drawn.
+const LUPA =
+  'M456.69 421.39 362.6 327.3a173.8 173.8 0 0 0 34.84-104.58C397.44 126.38 319.06 48 222.72 48S48 126.38 48 222.72s78.38 174.72 174.72 174.72A173.8 173.8 0 0 0 327.3 362.6l94.09 94.09a25 25 0 0 0 35.3-35.3M97.92 222.72a124.8 124.8 0 1 1 124.8 124.8 124.95 124.95 0 0 1-124.8-124.8';
 
 export interface BarraPesquisaWidgetProps {
   hintText: string;
@@ -63,7 +64,9 @@ export function BarraPesquisaWidget({ hintText, enabled = true, onSearch }: Barr
         disabled={!enabled}
         style={{ background: 'transparent', border: 'none', padding: '8px 12px', lineHeight: 0, cursor: enabled ? 'pointer' : 'default' }}
       >
-        <IonIcon icon={search} aria-hidden="true" style={{ fontSize: r(24), color: AppColors.azulNorvo }} />
+        <svg className="app-search-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path d={LUPA} />
+        </svg>
       </button>
     </form>
   );
