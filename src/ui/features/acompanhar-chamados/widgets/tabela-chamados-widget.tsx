@@ -107,7 +107,7 @@ export function TabelaChamadosWidget({ onOpen }: { onOpen: AoAbrir }): ReactNode
       >
         <div ref={antes} aria-hidden="true" />
         {chamados.slice(janela.inicio, janela.fim).map((solicitacao, i) => (
-          // Keyed by place: a search or a scroll gives the rows already drawn new tickets rather than new elements.
+          // Keyed by place in the list: a search or a new order gives the rows already drawn new tickets, not new elements.
           <Linha key={janela.inicio + i} solicitacao={solicitacao} index={janela.inicio + i} onOpen={onOpen} />
         ))}
         <div ref={depois} aria-hidden="true" />
