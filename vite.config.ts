@@ -68,7 +68,6 @@ export default defineConfig(({ mode }) => ({
       'dompurify',
       'pdfjs-dist/legacy/build/pdf.mjs',
       'react-zoom-pan-pinch',
-      'react-virtuoso',
     ],
   },
 }));

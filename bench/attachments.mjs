@@ -79,7 +79,7 @@ async function writeFixtures(browser, url) {
 }
 
 /** The process of the page's renderer, from the pid a mark of its own carries in a short trace. */
-async function rendererPid(browser, page) {
+export async function rendererPid(browser, page) {
   await browser.startTracing(page, { categories: ['blink.user_timing'] });
   await page.evaluate(() => performance.mark('attachments-bench-probe'));
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));

@@ -1,7 +1,7 @@
 // `npm run bench`: start-up cost of the production build against a blank Ionic React page, then
 // the cost of preparing attachments (bench/attachments.mjs), the 999-ticket list (bench/tickets-list.mjs),
-// a ticket's attachment dialog (bench/attachment-dialog.mjs) and the briefcase and notification
-// list (bench/briefcase-notifications.mjs).
+// opening a ticket with five 5 MB attachments (bench/ticket-creation.mjs), a ticket's attachment
+// dialog (bench/attachment-dialog.mjs) and the briefcase and notification list (bench/briefcase-notifications.mjs).
 import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +12,7 @@ import { benchAttachmentDialog } from './attachment-dialog.mjs';
 import { benchAttachments } from './attachments.mjs';
 import { benchBriefcaseNotifications } from './briefcase-notifications.mjs';
 import { serve } from './static-server.mjs';
+import { benchTicketCreation } from './ticket-creation.mjs';
 import { benchTicketsList } from './tickets-list.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -156,6 +157,7 @@ await main();
 if (!process.argv.includes('--startup-only')) {
   await benchAttachments();
   await benchTicketsList();
+  await benchTicketCreation();
   await benchAttachmentDialog();
   await benchBriefcaseNotifications();
 }

@@ -16,13 +16,16 @@ const TYPES = {
 };
 
 /**
- * Serves `dir` on a free port of 127.0.0.1, every answer carrying `headers` as well.
+ * Serves `dir` on a free port of 127.0.0.1, every answer carrying `headers` as well. `handle`, when
+ * given, sees each request first and answers it itself by returning true (a bench's back end).
  * @param {string} dir
  * @param {Record<string, string>} [headers]
+ * @param {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean} [handle]
  * @returns {Promise<import('node:http').Server>}
  */
-export function serve(dir, headers = {}) {
+export function serve(dir, headers = {}, handle = () => false) {
   const server = createServer(async (req, res) => {
+    if (handle(req, res)) return;
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     const file = join(dir, path === '/' || !extname(path) ? 'index.html' : path);
     try {

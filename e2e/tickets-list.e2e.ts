@@ -142,10 +142,11 @@ test.describe('ticket list', () => {
     await search(page, ENCERRADO_NO_PASSO_2.toLowerCase());
     await expect.poll(async () => codes(await allRows(page))).toEqual([ENCERRADO_NO_PASSO_2]);
 
-    await search(page, 'eletrica');
-    await expect.poll(async () => codes(await allRows(page))).toEqual([ELETRICA_ENCERRADO]);
-    await search(page, 'Elétrica');
-    await expect.poll(async () => codes(await allRows(page))).toEqual([ELETRICA_ENCERRADO]);
+    // Hydraulics, not electrics: the opening journey adds an electrics ticket to this development meanwhile.
+    await search(page, 'hidraulica');
+    await expect.poll(async () => codes(await allRows(page))).toEqual([ABERTO_HA_3_DIAS, ENCERRADO_NO_PASSO_2]);
+    await search(page, 'HIDRÁULICA');
+    await expect.poll(async () => codes(await allRows(page))).toEqual([ABERTO_HA_3_DIAS, ENCERRADO_NO_PASSO_2]);
 
     await search(page, asDate(seedDay(-200)));
     await expect.poll(async () => codes(await allRows(page))).toEqual([MAIS_ANTIGO]);

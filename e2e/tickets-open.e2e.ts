@@ -65,6 +65,15 @@ async function confirmAndSend(page: Page): Promise<void> {
   await inDialog(page, 'Confirma a abertura da ocorrência?').getByRole('button', { name: 'Sim', exact: true }).click();
 }
 
+/** The pixel size of a picture, as the browser decodes it. */
+async function pictureSize(page: Page, bytes: Buffer): Promise<{ width: number; height: number }> {
+  return page.evaluate(async (base64) => {
+    const data = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([data]));
+    return { width: bitmap.width, height: bitmap.height };
+  }, bytes.toString('base64'));
+}
+
 async function expectOpenedOnHome(page: Page): Promise<string> {
   await expect(page).toHaveURL(/\/home$/, SLOW);
   const success = dialog(page, 'Chamado aberto com sucesso!');
@@ -109,11 +118,33 @@ test.describe('ticket opening', () => {
     await inDialog(page, 'Confirma a abertura da ocorrência?').getByRole('button', { name: 'Sim', exact: true }).click();
 
     const codigo = await expectOpenedOnHome(page);
-    expect(((await (await answer).json()) as { codigo: string }).codigo).toBe(codigo);
+    const criado = (await (await answer).json()) as { codigo: string; idSuat: number };
+    expect(criado.codigo).toBe(codigo);
     await expectAccessible(page, 'the success dialog');
 
-    const contatos = await request.get(`${API}/sindico/contatos`, { headers: { Authorization: (await openSession(request, 'helena.prado@sindico.test')).token } });
+    const authorization = { Authorization: (await openSession(request, 'helena.prado@sindico.test')).token };
+    const contatos = await request.get(`${API}/sindico/contatos`, { headers: authorization });
     expect(((await contatos.json()) as { email: string }).email).toBe('helena.prado.chamados@sindico.test');
+
+    // The new ticket is in the list, and what was sent comes back byte for byte from the public addresses.
+    await closeOk(page, 'Chamado aberto com sucesso!');
+    await card(page, 'ACOMPANHAR CHAMADOS').click();
+    await expect(page).toHaveURL(/\/acompanhar-chamados$/);
+    const busca = visiblePage(page).getByRole('textbox', { name: 'Número de chamado, assunto ou data' });
+    await expect(busca).toBeEnabled(SLOW);
+    await busca.fill(codigo);
+    await busca.press('Enter');
+    await expect(visiblePage(page).locator('.tabela-chamados-row')).toHaveCount(1);
+    await expect(visiblePage(page).locator('.tabela-chamados-row').getByText(codigo, { exact: true })).toBeVisible();
+
+    const lista = await request.get(`${API}/ocorrencia/anexos?idOcorrencia=${criado.idSuat}`, { headers: authorization });
+    const anexos = ((await lista.json()) as { $values: Array<{ url: string; tipoArquivo: string }> }).$values;
+    expect(anexos.map((anexo) => anexo.tipoArquivo)).toEqual(['image/jpeg', 'application/pdf']);
+    const [foto, documento] = await Promise.all(anexos.map(async (anexo) => (await request.get(anexo.url)).body()));
+    expect(documento?.equals(pdf)).toBe(true);
+    // The gallery's photo is re-encoded before it leaves: the same picture, as a JPEG.
+    expect(foto?.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    expect(await pictureSize(page, foto ?? Buffer.alloc(0))).toEqual(await pictureSize(page, await readFile(`${SAMPLES}/fachada-bloco-a.jpg`)));
   });
 
   test('the lone subject and lone item of a development are chosen and checked without a touch', async ({ page, request }) => {
@@ -188,6 +219,35 @@ test.describe('ticket opening', () => {
     await expect(page).toHaveURL(/\/abertura-chamado$/);
     await expect(visiblePage(page).getByText('orcamento.pdf', { exact: true })).toBeVisible();
     await expect(descricao(page)).toHaveValue('O interfone do bloco B não chama.');
+    await confirmAndSend(page);
+    await expectOpenedOnHome(page);
+  });
+
+  test('a creation refused for the warranty keeps the form, and a second "Avançar" opens the ticket once it is back', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    // An item of its own: the warranty ends after the check passed, as it could at midnight.
+    const garantia = async (dias: number) => expect((await request.post(`${API}/__dev/catalogos/garantia`, { data: { idCatalogo: 62, dias } })).status()).toBe(204);
+    await startSignedIn(page, request, 'ricardo.menezes@sindico.test', 'Vila das Palmeiras');
+    await openForm(page);
+    await choose(page, 'Assunto*', 'Áreas comuns');
+    await choose(page, 'Item*', 'Elevadores');
+    await settled(page);
+    await expect(dialog(page, 'OPS!')).toHaveCount(0);
+    await descricao(page).fill('O elevador social volta a parar entre andares.');
+    await attach(page, 'Documento', 'laudo-elevador.pdf', await readFile(`${SAMPLES}/manual-do-sindico.pdf`), 'application/pdf');
+
+    await garantia(-1);
+    await confirmAndSend(page);
+    await expect(page.getByText(/Infelizmente seu condomínio não possui garantia para este assunto\./)).toBeVisible(SLOW);
+    await expectAccessible(page, 'the no-warranty refusal');
+    await closeOk(page, 'OPS!');
+
+    await expect(page).toHaveURL(/\/abertura-chamado$/);
+    await expect(dropdown(page, 'Item*')).toHaveClass(/has-value/);
+    await expect(descricao(page)).toHaveValue('O elevador social volta a parar entre andares.');
+    await expect(visiblePage(page).getByText('laudo-elevador.pdf', { exact: true })).toBeVisible();
+
+    await garantia(500);
     await confirmAndSend(page);
     await expectOpenedOnHome(page);
   });

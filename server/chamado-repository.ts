@@ -173,6 +173,11 @@ export class ChamadoRepository {
     );
   }
 
+  // Moves an item's warranty end (development and test only: a warranty that ends while a form is open).
+  definirGarantia(catalogoId: number, garantiaAte: string): boolean {
+    return this.db.prepare<[string, number]>('UPDATE catalogos SET garantia_ate = ? WHERE id = ?').run(garantiaAte, catalogoId).changes === 1;
+  }
+
   possuiChamadoAberto(empreendimentoId: number, catalogoId: number): boolean {
     return (
       this.db

@@ -19,6 +19,7 @@ declare global {
   interface Window {
     publishList: () => Promise<number>;
     searchFor: (text: string) => Promise<number>;
+    scrollWhole: () => Promise<{ frames: number; lastCode: string; expectedLastCode: string }>;
   }
 }
 
@@ -78,6 +79,30 @@ window.searchFor = async (text) => {
   form.requestSubmit();
   await painted(() => firstCode() === expected);
   return performance.now() - started;
+};
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+// Half a screen a frame from the top to the last row, as a quick flick would go, between two marks
+// the bench reads the renderer's tasks between.
+window.scrollWhole = async () => {
+  const scroller = document.querySelector<HTMLElement>('.tabela-chamados-body');
+  if (!scroller) throw new Error('no table');
+  scroller.scrollTop = 0;
+  await painted(() => true);
+  performance.mark('tickets-scroll-start');
+  let frames = 0;
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += scroller.clientHeight / 2;
+    frames += 1;
+    await nextFrame();
+  }
+  await painted(() => true);
+  performance.mark('tickets-scroll-end');
+  const codes = document.querySelectorAll('.tabela-chamados-codigo');
+  const reference = new Chamados();
+  reference.chamados = tickets;
+  return { frames, lastCode: codes[codes.length - 1]?.textContent ?? '', expectedLastCode: reference.chamados.at(-1)?.codigo ?? '' };
 };
 
 const root = document.getElementById('root');

@@ -311,6 +311,19 @@ describe('opening a ticket', () => {
     expect((await get<Envelope<Solicitacao>>(HELENA, listar(101))).$values).toHaveLength(before);
   });
 
+  it('re-checks the warranty at creation: one ended since the check is refused, one restored is accepted', async () => {
+    const garantia = (dias: number) => server.request('POST', '/__dev/catalogos/garantia', { body: { idCatalogo: 14, dias } });
+    expect((await garantia(-1)).statusCode).toBe(204);
+    const recusada = await criar(novaAssistencia({ idCatalogoAssunto: 14 }));
+    expect(recusada.status).toBe(422);
+    expect(errorText(recusada)).toMatch(/garantia/);
+    expect(await get(HELENA, '/sindico/ocorrencias/catalogos/verificar?divisao=JAC01&idCatalogo=14')).toMatchObject({ catalogoSemGarantia: true });
+
+    expect((await garantia(0)).statusCode).toBe(204);
+    expect((await criar(novaAssistencia({ idCatalogoAssunto: 14 }))).status).toBe(200);
+    expect((await server.request('POST', '/__dev/catalogos/garantia', { body: { idCatalogo: 999, dias: 1 } })).statusCode).toBe(404);
+  });
+
   it('serves an attachment whose type could run in the browser as plain bytes', async () => {
     const answer = await criar(novaAssistencia({ anexos: [anexo('pagina.html', Buffer.from('<script>alert(1)</script>'), 'text/html')] }));
     const anexos = await get<Envelope<AnexoSolicitacao>>(HELENA, `/ocorrencia/anexos?idOcorrencia=${answer.json<Solicitacao>().idSuat}`);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { empreendimentosAnswer, usuarioAnswer } from '../answers';
+import { addDays, localDay } from '../calendar-days';
 import type { Conta } from '../conta-repository';
 import { errorBody, ErrorCode, HttpError } from '../errors';
 import { InputReader } from '../input-reader';
@@ -56,6 +57,19 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
 
   app.get('/files/falha/:nome', () => {
     throw new HttpError(500, errorBody(ErrorCode.ErroInterno, 'Erro interno do servidor.'));
+  });
+
+  // An item's warranty set to end `dias` days from today (negative: already over), so a journey can
+  // let it run out between the item's check and the creation.
+  app.post('/__dev/catalogos/garantia', (request, reply) => {
+    const input = InputReader.body(request.body);
+    const idCatalogo = input.requiredInteger('idCatalogo');
+    const dias = input.requiredInteger('dias');
+    input.done();
+    if (!ctx.chamados.definirGarantia(idCatalogo, addDays(localDay(ctx.now()), dias))) {
+      throw HttpError.notFound(ErrorCode.CadastroNaoEncontrado, `Nenhum item de catálogo ${idCatalogo}.`);
+    }
+    return reply.code(204).send();
   });
 
   app.post('/__dev/reset', async (_request, reply) => {

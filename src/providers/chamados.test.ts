@@ -88,6 +88,23 @@ describe('Chamados', () => {
       expect(codes(model(LIST, { pesquisa, orderBy: OrderBy.statusAtivo }))).toEqual(expected);
     });
 
+    it('matches within one part only: the end of a code and the start of its item are no match', () => {
+      expect(codes(model(LIST, { pesquisa: '0042inst' }))).toEqual([]);
+      expect(codes(model(LIST, { pesquisa: '2024 ' }))).toEqual([]);
+    });
+
+    it('finds the same once its keys are worked out ahead, and working them out tells no listener', () => {
+      const chamados = model(LIST);
+      const told: number[] = [];
+      chamados.addListener(() => told.push(chamados.versao));
+
+      chamados.prepararPesquisa();
+      chamados.pesquisa = 'eletrica';
+
+      expect(codes(chamados)).toEqual(['SUAT-0042']);
+      expect(told).toEqual([2]);
+    });
+
     it('never matches an absent date', () => {
       expect(codes(model([SEM_DATAS], { pesquisa: '/' }))).toEqual([]);
     });

@@ -4,29 +4,30 @@ import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 
 type Listener = () => void;
 
-/** What the search compares, worked out once per ticket when the list is set. */
+/** A held ticket, and what the search compares it by once worked out (on the first search or when idle). */
 interface Entrada {
   readonly solicitacao: Solicitacao;
-  readonly codigo: string;
-  readonly item: string;
-  readonly itemSemAcentos: string;
-  readonly criacao: string;
-  readonly prevista: string;
+  chave: string | null;
 }
 
 function semAcentos(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
-function entradaDe(solicitacao: Solicitacao): Entrada {
-  return {
-    solicitacao,
-    codigo: solicitacao.codigo.toLowerCase(),
-    item: solicitacao.nomeAssuntoCatalogo.toLowerCase(),
-    itemSemAcentos: semAcentos(solicitacao.nomeAssuntoCatalogo),
-    criacao: DateTimeExtension.asDateFormat(solicitacao.dataCriacao),
-    prevista: DateTimeExtension.asDateFormat(solicitacao.dataPrevista),
-  };
+// One text per ticket, its parts apart on lines of their own: a search text is one line, so it never
+// matches across two parts. The code and the item in lower case, the item also without its
+// accents, and the dates "dd/MM/yyyy".
+function chaveDe(entrada: Entrada): string {
+  if (entrada.chave !== null) return entrada.chave;
+  const { codigo, nomeAssuntoCatalogo, dataCriacao, dataPrevista } = entrada.solicitacao;
+  entrada.chave = [
+    codigo.toLowerCase(),
+    nomeAssuntoCatalogo.toLowerCase(),
+    semAcentos(nomeAssuntoCatalogo),
+    DateTimeExtension.asDateFormat(dataCriacao),
+    DateTimeExtension.asDateFormat(dataPrevista),
+  ].join('\n');
+  return entrada.chave;
 }
 
 // Tickets without an opening date go last in both date orders.
@@ -57,6 +58,8 @@ const ORDENS = new Map<OrderBy, (a: Entrada, b: Entrada) => number>([
  */
 export class Chamados {
   private _entradas: Entrada[] = [];
+  // Whether the held list is in the chosen order already: a new search need not sort it again.
+  private _ordenadas = false;
   private _orderBy = OrderBy.dataAberturaDes;
   private _pesquisa = '';
   private _versao = 0;
@@ -69,27 +72,30 @@ export class Chamados {
    */
   get chamados(): Solicitacao[] {
     const ordem = ORDENS.get(this._orderBy);
-    if (ordem !== undefined) this._entradas.sort(ordem);
+    if (ordem !== undefined && !this._ordenadas) this._entradas.sort(ordem);
+    this._ordenadas = true;
     const pesquisa = this._pesquisa;
     if (pesquisa === '') return this._entradas.map((entrada) => entrada.solicitacao);
     const minusculas = pesquisa.toLowerCase();
     const folded = semAcentos(pesquisa);
-    return this._entradas
-      .filter(
-        (entrada) =>
-          entrada.codigo.includes(minusculas) ||
-          entrada.item.includes(minusculas) ||
-          entrada.itemSemAcentos.includes(folded) ||
-          entrada.criacao.includes(pesquisa) ||
-          entrada.prevista.includes(pesquisa),
-      )
-      .map((entrada) => entrada.solicitacao);
+    const encontrados: Solicitacao[] = [];
+    for (const entrada of this._entradas) {
+      const chave = chaveDe(entrada);
+      if (chave.includes(minusculas) || chave.includes(folded)) encontrados.push(entrada.solicitacao);
+    }
+    return encontrados;
   }
 
   /** Holds a copy of the list. */
   set chamados(chamados: readonly Solicitacao[]) {
-    this._entradas = chamados.map(entradaDe);
+    this._entradas = chamados.map((solicitacao) => ({ solicitacao, chave: null }));
+    this._ordenadas = false;
     this._notificar();
+  }
+
+  /** Works out now what the search compares, so the first search need not; telling no listener, as nothing shown changes. */
+  prepararPesquisa(): void {
+    for (const entrada of this._entradas) chaveDe(entrada);
   }
 
   get orderBy(): OrderBy {
@@ -98,6 +104,7 @@ export class Chamados {
 
   set orderBy(orderBy: OrderBy) {
     this._orderBy = orderBy;
+    this._ordenadas = false;
     this._notificar();
   }
 

@@ -11,6 +11,8 @@ describe('jsonBlob', () => {
     ['long texts among short ones', { antes: 1, anexos: [{ base64: LONG }, { base64: `${LONG}"é` }], depois: 'fim' }],
     ['absent entries', { a: undefined, b: [undefined, 1] }],
     ['a bare long text', LONG],
+    ['a file\'s Base64 longer than a slice', { anexos: [{ base64: 'QUJD+/9='.repeat(150_000) }, { base64: 'x' }] }],
+    ['a long text to escape, with a surrogate pair across a slice\'s end', { t: `${'"'.repeat(512 * 1024 - 1)}😀\\${'é\n'.repeat(40_000)}` }],
     ['a number', 5],
   ])('writes %s as JSON.stringify does', async (_case, value) => {
     const blob = await jsonBlob(value);

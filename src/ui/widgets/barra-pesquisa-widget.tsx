@@ -1,10 +1,13 @@
 import { useRef, useState, type FormEvent, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { search } from 'ionicons/icons';
 import { classNames } from './class-names';
 import '@/resource/app-text-styles.css';
 import './widgets.css';
 import './barra-pesquisa-widget.css';
+
+// The "search" icon of the ionicons set (MIT), drawn as plain SVG: the icon element would load and
+// sanitise it while the list it searches is first drawn.
+const LUPA =
+  'M456.69 421.39 362.6 327.3a173.8 173.8 0 0 0 34.84-104.58C397.44 126.38 319.06 48 222.72 48S48 126.38 48 222.72s78.38 174.72 174.72 174.72A173.8 173.8 0 0 0 327.3 362.6l94.09 94.09a25 25 0 0 0 35.3-35.3M97.92 222.72a124.8 124.8 0 1 1 124.8 124.8 124.95 124.95 0 0 1-124.8-124.8';
 
 export interface BarraPesquisaWidgetProps {
   hintText: string;
@@ -38,7 +41,9 @@ export function BarraPesquisaWidget({ hintText, enabled = true, onSearch }: Barr
         onChange={(event) => setText(event.target.value)}
       />
       <button type="submit" aria-label="Pesquisar" className="barra-pesquisa-submit" disabled={!enabled}>
-        <IonIcon icon={search} aria-hidden="true" className="barra-pesquisa-icon" />
+        <svg className="app-search-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path d={LUPA} />
+        </svg>
       </button>
     </form>
   );

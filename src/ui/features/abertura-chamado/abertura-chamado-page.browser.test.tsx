@@ -24,8 +24,8 @@ import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { AberturaChamadoPage } from './abertura-chamado-page';
 import { recordingRouter } from '@/utils/testing/recording-router';
+import { WAIT, addDocument as addDocumentTo, avancar, choose, closeOk, dialog, escolha, inDialog } from './testing/form-steps';
 
-const WAIT = { timeout: 4000 };
 const ASSISTENCIA = new Assunto({ id: 1, nome: 'Áreas comuns', localExibicao: TipoLocalExibicao.assistenciaTecnica });
 const SOLICITACOES = new Assunto({ id: 3, nome: 'Solicitações ao atendimento', localExibicao: TipoLocalExibicao.solicitacoes });
 const ELETRICA = new Assunto({ id: 11, nome: 'Elétrica - iluminação do hall', mostrarInstrucoes: true, instrucao: '<p>Desligue o <b>disjuntor</b>.</p>' });
@@ -58,41 +58,7 @@ function openPage(): void {
   );
 }
 
-const dialog = (name: string) => page.getByRole('dialog', { name, exact: true });
-// Dialog contents are slotted into Ionic's modal, out of reach of a locator chained on the dialog.
-const inDialog = (name: string, selector: string) => document.querySelector(`ion-modal[aria-label="${name}"] ${selector}`);
-const escolha = (hint: string) => page.getByRole('button', { name: new RegExp(`^${hint.replace('*', '\\*')}`) });
-const avancar = () => page.getByRole('button', { name: 'Avançar', exact: true });
-
-/** The "Aguarde" overlay shown while the back end answers has gone. */
-async function settled(): Promise<void> {
-  await expect.poll(() => document.querySelector('ion-modal[aria-label="Aguarde"]'), WAIT).toBeNull();
-}
-
-async function choose(hint: string, option: string): Promise<void> {
-  await settled();
-  // The popover lists the options there are when it opens: wait for the answer that brings this one.
-  await expect
-    .poll(() => Array.from(document.querySelectorAll('ion-select-option')).some((element) => element.textContent?.trim() === option), WAIT)
-    .toBe(true);
-  // Ionic's outline lies over the select's own button, as a finger would find it.
-  await escolha(hint).click({ force: true });
-  await page.getByRole('radio', { name: option }).click();
-  await settled();
-}
-
-async function closeOk(name: string): Promise<void> {
-  await expect.element(dialog(name), WAIT).toBeVisible();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect.element(dialog(name)).not.toBeInTheDocument();
-}
-
-/** A PDF of `bytes` bytes picked through "Anexo" and "Documento". */
-async function addDocument(name: string, bytes = 1000): Promise<void> {
-  platform.mediaCapture.willCapture('document', `/data/user/0/app/cache/${name}`, new Blob([new Uint8Array(bytes)]), 'application/pdf');
-  await page.getByRole('button', { name: /^Anexo\*?$/ }).click();
-  await page.getByRole('button', { name: 'Documento', exact: true }).click();
-}
+const addDocument = (name: string, bytes?: number): Promise<void> => addDocumentTo(platform, name, bytes);
 
 async function fillForm(): Promise<void> {
   await expect.element(escolha('Assunto*'), WAIT).toBeVisible();
@@ -148,6 +114,19 @@ describe('AberturaChamadoPage', () => {
     await expect.poll(() => inDialog('Elétrica - iluminação do hall', '[data-testid=safe-html-view]')?.shadowRoot?.textContent).toContain('Desligue o disjuntor.');
     await closeOk('Elétrica - iluminação do hall');
     await expect.element(escolha('Item*')).toHaveAccessibleName('Item*, Elétrica - iluminação do hall');
+  });
+
+  it('names each dropdown once: its hint while empty, then its hint and the choice; the grey hint shows only while empty', async () => {
+    stubBackEnd();
+    openPage();
+    await expect.element(escolha('Assunto*'), WAIT).toHaveAccessibleName('Assunto*');
+    await expect.element(escolha('Item*')).toHaveAccessibleName('Item*');
+    const hints = () => Array.from(document.querySelectorAll('.dropdown-widget-hint'), (hint) => hint.textContent);
+    expect(hints()).toEqual(['Assunto*', 'Item*']);
+
+    await choose('Assunto*', 'Áreas comuns');
+    await expect.element(escolha('Assunto*')).toHaveAccessibleName('Assunto*, Áreas comuns');
+    expect(hints()).toEqual(['Item*']);
   });
 
   it('keeps "Avançar" off for technical assistance until an attachment is listed, and on again after a new subject only with a new item', async () => {

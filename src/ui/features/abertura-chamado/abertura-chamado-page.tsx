@@ -181,11 +181,11 @@ export function AberturaChamadoPage(): ReactNode {
       setCatalogos(state.catalogos);
       const [unico] = state.catalogos;
       if (state.catalogos.length === 1 && unico !== undefined) escolherItem(unico);
-    } else if (
-      state instanceof AberturaChamadoGetCatalogosFailure ||
-      state instanceof AberturaChamadoVerificarCatalogoOcorrenciaFailure ||
-      state instanceof AberturaChamadoAtualizarContatosFailure
-    ) {
+    } else if (state instanceof AberturaChamadoVerificarCatalogoOcorrenciaFailure) {
+      // An item whose check failed was never checked: it is un-chosen, and choosing it again checks it anew.
+      atualizar((atual) => ({ ...atual, item: null }));
+      void DialogUtils.showAlertDialog(state.mensagem);
+    } else if (state instanceof AberturaChamadoGetCatalogosFailure || state instanceof AberturaChamadoAtualizarContatosFailure) {
       void DialogUtils.showAlertDialog(state.mensagem);
     } else if (state instanceof AberturaChamadoVerificarCatalogoOcorrenciaSuccess) {
       void verificarItem(state.verificacao);

@@ -32,6 +32,16 @@ function solicitacaoDoArgumento(json: unknown): Solicitacao | null {
   }
 }
 
+/** Runs `work` once the page is idle (within a second at most); returns what cancels it. */
+function quandoOcioso(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'undefined') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(work, { timeout: 1000 });
+  return () => cancelIdleCallback(handle);
+}
+
 function abrirDetalhes(solicitacao: Solicitacao): void {
   void NavigationService.push(AppRoutes.detalhesChamado, solicitacao.toJson());
 }
@@ -71,6 +81,10 @@ export function AcompanharChamadosPage(): ReactNode {
   useEffect(() => {
     void chamadosBloc.listarOcorrencias();
   }, [chamadosBloc]);
+
+  // Once a list is drawn and the page is idle, what the search compares is worked out, so the first
+  // search is as quick as the next.
+  useEffect(() => quandoOcioso(() => chamados.prepararPesquisa()), [chamados, resultado]);
 
   useEffect(() => {
     if (argumento === null) return;

@@ -1,13 +1,18 @@
-import { IonIcon, IonPopover } from '@ionic/react';
-import { filter } from 'ionicons/icons';
+import { IonPopover } from '@ionic/react';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { OrderBy } from '@/models/enums/order-by';
 import { ChamadosAcoes, useChamados } from '../chamados-context';
+
+// The "filter" icon of the ionicons set (MIT), drawn as plain SVG: the icon element would load and
+// sanitise it on the way to the table's first rows.
+const FILTRO = 'M472 168H40a24 24 0 0 1 0-48h432a24 24 0 0 1 0 48M392 280H120a24 24 0 0 1 0-48h272a24 24 0 0 1 0 48M296 392h-80a24 24 0 0 1 0-48h80a24 24 0 0 1 0 48';
 
 /** The order menu: the marked entry is the model's current order, and choosing one sets it. */
 export function OrderByWidget(): ReactNode {
   const chamados = useChamados();
   const [aberto, setAberto] = useState<MouseEvent | null>(null);
+  // The popover is built on the first opening, not with the list: the first rows come sooner.
+  const [usado, setUsado] = useState(false);
 
   const escolher = (orderBy: OrderBy): void => {
     ChamadosAcoes.ordenarPor(chamados, orderBy);
@@ -23,11 +28,17 @@ export function OrderByWidget(): ReactNode {
         aria-haspopup="menu"
         aria-expanded={aberto !== null}
         className="order-by-button"
-        onClick={(event) => setAberto(event)}
+        onClick={(event) => {
+          setUsado(true);
+          setAberto(event);
+        }}
       >
-        <IonIcon icon={filter} aria-hidden="true" />
+        <svg className="order-by-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path d={FILTRO} />
+        </svg>
       </button>
       {/* Ionic marks the popover modal without giving it a role: it is the menu's dialog. */}
+      {usado ? (
       <IonPopover
         isOpen={aberto !== null}
         event={aberto?.nativeEvent}
@@ -54,6 +65,7 @@ export function OrderByWidget(): ReactNode {
           ))}
         </div>
       </IonPopover>
+      ) : null}
     </>
   );
 }
