@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ApiResponse } from '@/data/api/api-response';
-import { Solicitacao } from '@/models/solicitacao';
+import type { Solicitacao } from '@/models/solicitacao';
+import { solicitacaoDoArgumento } from '@/models/solicitacao-argumento';
 import { Chamados } from '@/providers/chamados';
-import { Log } from '@/utils/log';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import { useChamadosBloc } from '@/ui/app-holders-context';
@@ -20,17 +20,6 @@ import './acompanhar-chamados-page.css';
 
 /** How long the list shows before a ticket handed to the screen opens its details. */
 const DETALHES_DELAY_MS = 1000;
-
-/** A ticket handed over as the route argument (by a notification); anything else is ignored. */
-function solicitacaoDoArgumento(json: unknown): Solicitacao | null {
-  if (typeof json !== 'object' || json === null || Array.isArray(json) || !('idSuat' in json)) return null;
-  try {
-    return Solicitacao.fromJson(json);
-  } catch (error) {
-    Log.erro(error);
-    return null;
-  }
-}
 
 /** Runs `work` once the page is idle (within a second at most); returns what cancels it. */
 function quandoOcioso(work: () => void): () => void {

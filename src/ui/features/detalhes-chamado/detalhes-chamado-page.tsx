@@ -11,7 +11,7 @@ import { useRouteArgs } from '@/ui/navigation/use-route-args';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { ButtonType } from '@/ui/widgets/button-type';
-import { solicitacaoDoArgumento } from './detalhes-chamado-argumento';
+import { solicitacaoDoArgumento } from '@/models/solicitacao-argumento';
 import { useRespostasVisita } from './use-respostas-visita';
 import { podeAgendarVisita, visitaAgendada } from './visita';
 import { AgendamentoVisitaCard } from './widgets/agendamento-visita-card';

@@ -7,11 +7,11 @@ import { TipoSituacaoOs } from '@/models/enums/tipo-situacao-os';
 import { OrdemServico } from '@/models/ordem-servico';
 import { Solicitacao } from '@/models/solicitacao';
 import { captureLog } from '@/utils/testing/captured-log';
-import { solicitacaoDoArgumento } from './detalhes-chamado-argumento';
+import { solicitacaoDoArgumento } from './solicitacao-argumento';
 
 captureLog();
 
-describe('the details route argument', () => {
+describe('a ticket as route argument', () => {
   it('rebuilds the ticket the list handed over, its service orders and visits included', () => {
     const ticket = new Solicitacao({
       idSuat: 42003,
@@ -30,6 +30,7 @@ describe('the details route argument', () => {
     ['no argument (a reload)', null],
     ['a list', [{ idSuat: 1 }]],
     ['a text', 'AT-1'],
+    ['an object that is no ticket', { id: 3 }],
     ['an unknown step', { idSuat: 1, statusPasso: 42 }],
     ['an unknown visit status', { idSuat: 1, agendamentos: [{ situacao: 99 }] }],
   ])('is absent for %s, so the list opens instead', (_case, json) => {

@@ -1,4 +1,4 @@
-import { Solicitacao } from '@/models/solicitacao';
+import { Solicitacao } from './solicitacao';
 import { Log } from '@/utils/log';
 
 // A record's JSON form holds its nested lists as plain arrays, while the decoder reads them only from
@@ -14,11 +14,14 @@ function comEnvelopes(json: Record<string, unknown>): Record<string, unknown> {
   return copia;
 }
 
-/** The ticket handed over as the route argument; null when there is none (a reload) or it does not decode. */
+/**
+ * A ticket handed over as a route argument (by the list or a notification); null when there is none
+ * (a reload), it is not a ticket or it does not decode.
+ */
 export function solicitacaoDoArgumento(json: unknown): Solicitacao | null {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  if (typeof json !== 'object' || json === null || Array.isArray(json) || !('idSuat' in json)) return null;
   try {
-    return Solicitacao.fromJson(comEnvelopes(json as Record<string, unknown>));
+    return Solicitacao.fromJson(comEnvelopes(json));
   } catch (error) {
     Log.erro(error);
     return null;
