@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { AuthApi } from './rest/auth-api';
 import { ChamadosApi } from './rest/chamados-api';
 import { EmpreendimentosApi } from './rest/empreendimentos-api';
+import { ManutencaoApi } from './rest/manutencao-api';
 import { RestCall } from './rest-call';
 
 /**
@@ -12,6 +13,7 @@ export class RestClient {
   readonly auth: AuthApi;
   readonly empreendimentos: EmpreendimentosApi;
   readonly chamados: ChamadosApi;
+  readonly manutencao: ManutencaoApi;
 
   constructor(
     client: AxiosInstance,
@@ -21,5 +23,6 @@ export class RestClient {
     this.auth = new AuthApi(rest);
     this.empreendimentos = new EmpreendimentosApi(rest);
     this.chamados = new ChamadosApi(rest);
+    this.manutencao = new ManutencaoApi(rest);
   }
 }
