@@ -9,6 +9,7 @@ import { openDatabase } from './db';
 import { EmpreendimentoRepository } from './empreendimento-repository';
 import { errorBody, ErrorCode, HttpError } from './errors';
 import { FileStore } from './file-store';
+import { ManutencaoRepository } from './manutencao-repository';
 import { normalisePath } from './normalise-path';
 import { Outbox } from './outbox';
 import { PoliticaRepository } from './politica-repository';
@@ -18,6 +19,7 @@ import { registerContatoRoutes } from './routes/contatos';
 import { registerDevRoutes } from './routes/dev';
 import { registerEmpreendimentoRoutes } from './routes/empreendimentos';
 import { registerFileRoutes } from './routes/files';
+import { registerManutencaoRoutes } from './routes/manutencao';
 import { registerPoliticaRoutes } from './routes/politica';
 import { createSchema } from './schema';
 import { reseed, seedIfEmpty } from './seed';
@@ -93,6 +95,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     files: new FileStore(db),
     chamados: new ChamadoRepository(db),
     contatos: new ContatoRepository(db),
+    manutencoes: new ManutencaoRepository(db),
     reseed: () => reseed(db, { now, outbox }),
   };
   await seedIfEmpty(db, { now, outbox });
@@ -134,6 +137,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFileRoutes(app, ctx);
   registerChamadoRoutes(app, ctx);
   registerContatoRoutes(app, ctx);
+  registerManutencaoRoutes(app, ctx);
   if (options.mode !== 'production') registerDevRoutes(app, ctx);
 
   return app;

@@ -1,5 +1,6 @@
 import { CHAMADO_TABLES } from './chamado-schema';
 import type { Db } from './db';
+import { MANUTENCAO_TABLES } from './manutencao-repository';
 
 // Tables in the order they are created; clearing runs in reverse so foreign keys never block it.
 const TABLES: ReadonlyArray<readonly [name: string, definition: string]> = [
@@ -93,6 +94,7 @@ const TABLES: ReadonlyArray<readonly [name: string, definition: string]> = [
      conteudo BLOB NOT NULL`,
   ],
   ...CHAMADO_TABLES,
+  ...MANUTENCAO_TABLES,
 ];
 
 // Columns added after a database could already exist: a database file from before gets them on start.

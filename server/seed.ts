@@ -6,6 +6,7 @@ import { generateTemporaryPassword, hashPassword } from './passwords';
 import { readSampleFiles, type SampleFile } from './sample-file-catalog';
 import { clearData } from './schema';
 import { insertChamados } from './seed-chamados';
+import { insertManutencoes } from './seed-manutencao';
 import { SEEDED_ACCOUNTS, type SeededAccount } from './seed-accounts';
 import { SEED_EMPREENDIMENTOS, SEED_POLITICAS } from './seed-data';
 
@@ -38,6 +39,7 @@ export async function reseed(db: Db, deps: SeedDependencies): Promise<void> {
     insertSampleFiles(db, samples);
     insertEmpreendimentos(db);
     insertChamados(db, localDay(deps.now()), samples);
+    insertManutencoes(db, localDay(deps.now()));
     insertPoliticas(db);
     insertContas(db, prepared, deps);
     db.prepare('INSERT INTO meta (chave, valor) VALUES (?, ?)').run('seeded_at', deps.now().toISOString());

@@ -5,6 +5,7 @@ import type { ContaRepository } from './conta-repository';
 import type { ContatoRepository } from './contato-repository';
 import type { EmpreendimentoRepository } from './empreendimento-repository';
 import type { FileStore } from './file-store';
+import type { ManutencaoRepository } from './manutencao-repository';
 import type { Outbox } from './outbox';
 import type { PoliticaRepository } from './politica-repository';
 import type { SessionStore } from './sessions';
@@ -25,5 +26,6 @@ export interface ServerContext {
   files: FileStore;
   chamados: ChamadoRepository;
   contatos: ContatoRepository;
+  manutencoes: ManutencaoRepository;
   reseed: () => Promise<void>;
 }
