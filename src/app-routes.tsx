@@ -31,6 +31,7 @@ export const routes: ReadonlyMap<RouteName, Page> = new Map<RouteName, Page>([
   [AppRoutes.aberturaChamado, page(() => import('./ui/features/abertura-chamado/abertura-chamado-page'), 'AberturaChamadoPage')],
   [AppRoutes.politicaPrivacidade, page(() => import('./ui/features/politica-privacidade/politica-privacidade-page'), 'PoliticaPrivacidadePage')],
   [AppRoutes.acompanharChamados, page(() => import('./ui/features/acompanhar-chamados/acompanhar-chamados-page'), 'AcompanharChamadosPage')],
+  [AppRoutes.manutencaoPreventiva, page(() => import('./ui/features/manutencao-preventiva/manutencao-preventiva-page'), 'ManutencaoPreventivaPage')],
   [AppRoutes.selecaoEmpreendimento, page(() => import('./ui/features/selecao-empreendimento/selecao-empreendimento-page'), 'SelecaoEmpreendimentoPage')],
 ]);
 

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { attachOutline, eyeOffOutline } from 'ionicons/icons';
+import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
+import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+import { Dialogs } from '@/ui/widgets/dialogs';
+import { corDoFarol, linhasDoItem, notaDeGarantia, rotuloDoStatus } from '../item-status';
+import { ManutencaoProvider, useManutencao, useOcultas } from '../manutencao-context';
+import { motivoDoFarol } from '../prazo-texto';
+import { AnexosManutencaoDialog } from './anexos-manutencao-dialog';
+import { DataManutencaoWidget } from './data-manutencao-widget';
+import { DataPrevistaManutencaoWidget } from './data-prevista-manutencao-widget';
+import { FarolWidget } from './farol-widget';
+
+function PrazoLinha({ item, urgente }: { item: ManutencaoPreventiva; urgente: boolean }): ReactNode {
+  return (
+    <p className="mp-linha-texto">
+      {urgente && <strong className="mp-cor-vencer">Atenção: </strong>}
+      <span className={urgente ? 'mp-negrito' : 'mp-cinza'}>Data limite da próxima manutenção: </span>
+      {DateTimeExtension.asDateFormat(item.proximaManutencao)}
+    </p>
+  );
+}
+
+/** One item of the plan: its status, its lights and the lines and actions its status calls for. */
+export function ItemManutencaoWidget({ item, hoje }: { item: ManutencaoPreventiva; hoje: Date }): ReactNode {
+  const manutencao = useManutencao();
+  const ocultas = useOcultas();
+  if (!ocultas.isVisible(item.idManutencao)) return null;
+
+  const perdida = item.isVencidoOuUltimaForaDoPrazo;
+  const rotulo = rotuloDoStatus(item);
+  const nota = notaDeGarantia(item);
+  const linhas = linhasDoItem(item);
+  const motivo = item.statusFarol === null ? null : motivoDoFarol(item.proximaManutencao, hoje);
+  const nome = item.nomeItemManutencaoPreventiva ?? '';
+
+  const verAnexos = (): void => {
+    if (item.idManutencao === null) return;
+    const id = item.idManutencao;
+    void Dialogs.open(
+      (close) => (
+        <ManutencaoProvider {...manutencao}>
+          <AnexosManutencaoDialog idManutencao={id} onClose={() => close()} />
+        </ManutencaoProvider>
+      ),
+      { label: 'Anexos' },
+    );
+  };
+
+  return (
+    <article className={perdida ? 'mp-item mp-item-perdido' : 'mp-item'} aria-label={nome}>
+      {rotulo !== null && <p className="mp-status">{rotulo}</p>}
+      {motivo !== null && <p className="mp-motivo">{motivo}</p>}
+      <div className="mp-item-linha">
+        <div className={`mp-item-caixa mp-borda-${perdida ? 'perdida' : corDoFarol(item.statusFarol)}`}>
+          <span className="mp-item-nome">{nome}</span>
+          <FarolWidget farol={item.statusFarol} apagado={perdida} />
+        </div>
+        {perdida && item.idManutencao !== null && (
+          <button type="button" className="mp-icone-botao" aria-label={`Ocultar ${nome}`} onClick={() => ocultas.ocultarManutencao(item.idManutencao)}>
+            <IonIcon icon={eyeOffOutline} aria-hidden="true" className="mp-icone" />
+          </button>
+        )}
+      </div>
+      {nota !== null && <p className="mp-nota">{nota}</p>}
+      {linhas.prazo !== null && <PrazoLinha item={item} urgente={linhas.prazo === 'urgente'} />}
+      {linhas.ultimaManutencao && (
+        <p className="mp-linha-texto">
+          <span className="mp-cinza">Data da realização da última manutenção: </span>
+          {DateTimeExtension.asDateFormat(item.dataUltimaManutencao)}
+        </p>
+      )}
+      {linhas.dataPrevista && <DataPrevistaManutencaoWidget item={item} />}
+      {linhas.registro && <DataManutencaoWidget item={item} />}
+      {linhas.observacao && (
+        <div className="mp-caixa-observacao mp-observacao-lida">
+          <span className="mp-cinza">Observações</span>
+          <p>{item.observacao}</p>
+        </div>
+      )}
+      {linhas.anexos && (
+        <button type="button" className="mp-texto-botao" onClick={verAnexos}>
+          <IonIcon icon={attachOutline} aria-hidden="true" className="mp-icone" />
+          Ver anexos
+        </button>
+      )}
+    </article>
+  );
+}
