@@ -139,7 +139,7 @@ describe('ManutencaoPreventivaPage', () => {
 
   it('offers a planned date from today to the seventh day, and a saved date leaves the other items as they were', async () => {
     open(ApiResponse.success(PLANO));
-    const salvar = vi.spyOn(ManutencaoPreventivaController, 'salvarDataPrevistaManutencaoPreventiva').mockImplementation(async (corpo) => ApiResponse.success(corpo.dataPrevistaProximaManutencao));
+    const salvar = vi.spyOn(ManutencaoPreventivaController, 'salvarDataPrevistaManutencaoPreventiva').mockImplementation((corpo) => Promise.resolve(ApiResponse.success(corpo.dataPrevistaProximaManutencao)));
     await abrir('Instalações elétricas');
 
     const linha = artigo('Iluminação de emergência');
@@ -166,7 +166,7 @@ describe('ManutencaoPreventivaPage', () => {
   it('registers only with a date, observations and an attachment; a refusal keeps the dialog and what was typed', async () => {
     open(ApiResponse.success(PLANO));
     vi.spyOn(AnexoUtil.i, 'getFileFromDevice').mockResolvedValue(new ArquivoSelecionado('/tmp/foto.jpg', 'image/jpeg'));
-    vi.spyOn(AnexoUtil.i, 'prepararAnexosParaEnvio').mockImplementation(async (anexos) => anexos.map((anexo) => new Anexo({ ...anexo, base64: 'AAEC' })));
+    vi.spyOn(AnexoUtil.i, 'prepararAnexosParaEnvio').mockImplementation((anexos) => Promise.resolve(anexos.map((anexo) => new Anexo({ ...anexo, base64: 'AAEC' }))));
     const salvar = vi
       .spyOn(ManutencaoPreventivaController, 'salvarManutencaoPreventiva')
       .mockResolvedValueOnce(ApiResponse.error(422, 'A data da manutenção deve estar entre os últimos 7 dias e hoje.'))
@@ -204,7 +204,7 @@ describe('ManutencaoPreventivaPage', () => {
   it('a registration that succeeds closes the dialog and lists the plan again, collapsed', async () => {
     const listar = open(ApiResponse.success(PLANO));
     vi.spyOn(AnexoUtil.i, 'getFileFromDevice').mockResolvedValue(new ArquivoSelecionado('/tmp/laudo.pdf', 'application/pdf'));
-    vi.spyOn(AnexoUtil.i, 'prepararAnexosParaEnvio').mockImplementation(async (anexos) => [...anexos]);
+    vi.spyOn(AnexoUtil.i, 'prepararAnexosParaEnvio').mockImplementation((anexos) => Promise.resolve([...anexos]));
     vi.spyOn(ManutencaoPreventivaController, 'salvarManutencaoPreventiva').mockResolvedValue(ApiResponse.success(undefined));
     await abrir('Instalações elétricas');
 
