@@ -66,7 +66,7 @@ export class StateLayout {
   static loadingCircularState(): ReactNode {
     return (
       <div style={fill}>
-        <IonSpinner name="circular" color="primary" />
+        <IonSpinner name="circular" color="primary" aria-label="Carregando" />
       </div>
     );
   }

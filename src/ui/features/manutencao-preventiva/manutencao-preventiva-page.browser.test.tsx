@@ -144,14 +144,11 @@ describe('ManutencaoPreventivaPage', () => {
 
     const linha = artigo('Iluminação de emergência');
     await linha.getByRole('button', { name: 'Data prevista da manutenção' }).click();
-    const calendario = page.getByRole('dialog', { name: 'Data prevista da manutenção' });
-    await expect.element(calendario).toBeVisible();
-    const datetime = document.querySelector('ion-datetime');
-    await vi.waitFor(() => expect(datetime?.shadowRoot?.querySelector('.calendar-day')).toBeTruthy());
-    const botao = (data: Date) => datetime?.shadowRoot?.querySelector(`.calendar-day[data-day="${data.getDate()}"][data-month="${data.getMonth() + 1}"][data-year="${data.getFullYear()}"]`);
-    if (dia(-1).getMonth() === hoje.getMonth()) expect(botao(dia(-1))?.hasAttribute('disabled')).toBe(true);
-    if (dia(8).getMonth() === hoje.getMonth()) expect(botao(dia(8))?.hasAttribute('disabled')).toBe(true);
-    expect(botao(hoje)?.hasAttribute('disabled')).toBe(false);
+    const calendario = await modal('Data prevista da manutenção');
+    const botao = (data: Date) => calendario.getByRole('button', { name: data.toLocaleDateString('pt-BR'), exact: true });
+    await expect.element(botao(hoje)).toBeEnabled();
+    if (dia(-1).getMonth() === hoje.getMonth()) await expect.element(botao(dia(-1))).toBeDisabled();
+    if (dia(8).getMonth() === hoje.getMonth()) await expect.element(botao(dia(8))).toBeDisabled();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
     const data = hoje.toLocaleDateString('pt-BR');

@@ -10,7 +10,7 @@ export function AnexosManutencaoDialog({ idManutencao, onClose }: { idManutencao
         <h2>Anexos</h2>
         <CustomCloseButtonWidget onPressed={onClose} />
       </div>
-      <div className="mp-dialogo-rolagem">
+      <div className="mp-dialogo-rolagem" tabIndex={0}>
         <AnexosResultado idManutencao={idManutencao} />
       </div>
     </div>

@@ -1,17 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+import { StringExtension } from '@/utils/extensions/string-extension';
 import { Dialogs } from '@/ui/widgets/dialogs';
-
-/** "yyyy-MM-dd" of a local day, as the calendar takes its bounds. */
-function isoDay(date: Date): string {
-  const two = (value: number): string => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-function fromIsoDay(text: string): Date {
-  const [year = 0, month = 1, day = 1] = text.slice(0, 10).split('-').map(Number);
-  return new Date(year, month - 1, day);
-}
 
 interface Janela {
   primeiro: Date;
@@ -20,30 +14,73 @@ interface Janela {
   titulo: string;
 }
 
-function Calendario({ janela, close }: { janela: Janela; close: (data?: Date) => void }): ReactNode {
-  const [valor, setValor] = useState(isoDay(janela.inicial));
-  const min = isoDay(janela.primeiro);
-  const max = isoDay(janela.ultimo);
+const SEMANA = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'] as const;
+const SEMANA_EXTENSO = ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'] as const;
+
+const inicioDoMes = (data: Date): Date => new Date(data.getFullYear(), data.getMonth(), 1);
+const mesmoDia = (a: Date, b: Date): boolean => DateTimeExtension.isSameDate(a, b);
+const meiaNoite = (data: Date): Date => new Date(data.getFullYear(), data.getMonth(), data.getDate());
+
+/** The days of a month laid out in weeks from Sunday; null pads the first week. */
+function semanasDo(mes: Date): (Date | null)[] {
+  const dias = new Date(mes.getFullYear(), mes.getMonth() + 1, 0).getDate();
+  const vazios: null[] = Array.from({ length: mes.getDay() }, () => null);
+  return [...vazios, ...Array.from({ length: dias }, (_dia, i) => new Date(mes.getFullYear(), mes.getMonth(), i + 1))];
+}
+
+/** A month calendar where only the days of the window can be chosen. */
+export function Calendario({ janela, close }: { janela: Janela; close: (data?: Date) => void }): ReactNode {
+  const primeiro = meiaNoite(janela.primeiro);
+  const ultimo = meiaNoite(janela.ultimo);
+  const [escolhido, setEscolhido] = useState(meiaNoite(janela.inicial));
+  const [mes, setMes] = useState(inicioDoMes(janela.inicial));
+  const podeVoltar = mes > inicioDoMes(primeiro);
+  const podeAvancar = mes < inicioDoMes(ultimo);
+  const mudarMes = (passo: number): void => setMes(new Date(mes.getFullYear(), mes.getMonth() + passo, 1));
+  const permitido = (dia: Date): boolean => dia >= primeiro && dia <= ultimo;
+
   return (
     <div className="mp-calendario">
-      <IonDatetime
-        presentation="date"
-        locale="pt-BR"
-        firstDayOfWeek={0}
-        min={min}
-        max={max}
-        value={valor}
-        isDateEnabled={(dia) => dia.slice(0, 10) >= min && dia.slice(0, 10) <= max}
-        onIonChange={(event) => {
-          const escolhido = event.detail.value;
-          if (typeof escolhido === 'string') setValor(escolhido.slice(0, 10));
-        }}
-      />
+      <h2 className="mp-calendario-titulo">{janela.titulo}</h2>
+      <div className="mp-calendario-mes">
+        <button type="button" className="mp-icone-botao" aria-label="Mês anterior" disabled={!podeVoltar} onClick={() => mudarMes(-1)}>
+          <IonIcon icon={chevronBack} aria-hidden="true" className="mp-icone" />
+        </button>
+        <span aria-live="polite">{StringExtension.capitalize(format(mes, "MMMM 'de' yyyy", { locale: ptBR }))}</span>
+        <button type="button" className="mp-icone-botao" aria-label="Próximo mês" disabled={!podeAvancar} onClick={() => mudarMes(1)}>
+          <IonIcon icon={chevronForward} aria-hidden="true" className="mp-icone" />
+        </button>
+      </div>
+      <div className="mp-calendario-grade" role="group" aria-label="Dias do mês">
+        {SEMANA.map((letra, i) => (
+          <abbr key={SEMANA_EXTENSO[i]} className="mp-calendario-semana" title={SEMANA_EXTENSO[i]}>
+            {letra}
+          </abbr>
+        ))}
+        {semanasDo(mes).map((dia, i) =>
+          dia === null ? (
+            <span key={`vazio-${i}`} />
+          ) : (
+            <button
+              key={dia.getDate()}
+              type="button"
+              className={mesmoDia(dia, escolhido) ? 'mp-calendario-dia mp-calendario-escolhido' : 'mp-calendario-dia'}
+              aria-label={DateTimeExtension.asDateFormat(dia)}
+              aria-pressed={mesmoDia(dia, escolhido)}
+              data-dia={DateTimeExtension.asDateFormat(dia)}
+              disabled={!permitido(dia)}
+              onClick={() => setEscolhido(dia)}
+            >
+              {dia.getDate()}
+            </button>
+          ),
+        )}
+      </div>
       <div className="mp-calendario-acoes">
         <button type="button" className="mp-texto-botao" onClick={() => close()}>
           Cancelar
         </button>
-        <button type="button" className="mp-texto-botao" onClick={() => close(fromIsoDay(valor))}>
+        <button type="button" className="mp-texto-botao" onClick={() => close(escolhido)}>
           OK
         </button>
       </div>
@@ -51,7 +88,7 @@ function Calendario({ janela, close }: { janela: Janela; close: (data?: Date) =>
   );
 }
 
-/** A month calendar from `primeiro` to `ultimo`; the chosen day at midnight, or undefined when cancelled. */
+/** The calendar from `primeiro` to `ultimo`; the chosen day at midnight, or undefined when cancelled. */
 export function escolherData(janela: Janela): Promise<Date | undefined> {
   return Dialogs.open<Date>((close) => <Calendario janela={janela} close={close} />, { label: janela.titulo });
 }

@@ -12,7 +12,7 @@ export function DetalhesItemManutencaoHistoricoDialog({ item, onClose }: { item:
         <h2>Detalhes</h2>
         <CustomCloseButtonWidget onPressed={onClose} />
       </div>
-      <div className="mp-dialogo-rolagem">
+      <div className="mp-dialogo-rolagem" tabIndex={0}>
         <p className="mp-linha-texto">
           <span className="mp-rotulo">Data da manutenção: </span>
           {DateTimeExtension.asDateFormat(item.dataUltimaManutencao)}
