@@ -1,5 +1,6 @@
 // `npm run bench`: start-up cost of the production build against a blank Ionic React page, then
-// the cost of preparing attachments (bench/attachments.mjs) and the 999-ticket list (bench/tickets-list.mjs).
+// the cost of preparing attachments (bench/attachments.mjs), the 999-ticket list (bench/tickets-list.mjs)
+// and the 1,000-item maintenance plan (bench/maintenance-plan.mjs).
 import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +9,7 @@ import { chromium } from 'playwright';
 import { requireChromium } from '../scripts/chromium-path.mjs';
 import { benchAttachments } from './attachments.mjs';
 import { serve } from './static-server.mjs';
+import { benchMaintenancePlan } from './maintenance-plan.mjs';
 import { benchTicketsList } from './tickets-list.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -152,4 +154,5 @@ await main();
 if (!process.argv.includes('--startup-only')) {
   await benchAttachments();
   await benchTicketsList();
+  await benchMaintenancePlan();
 }

@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { timeOutline } from 'ionicons/icons';
 import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
 import type { Patologia } from '@/models/patologia';
 import { ManutencaoPreventivaProvider } from '@/providers/manutencao-preventiva-provider';
@@ -17,6 +15,7 @@ import { DataAgi } from './widgets/data-agi';
 import { HistoricoManutencaoModal } from './widgets/historico-manutencao-modal';
 import { PatologiaWidget } from './widgets/patologia-widget';
 import './manutencao-preventiva.css';
+import { Icone } from './widgets/icones';
 
 function Plano({ patologias, onHistorico }: { patologias: readonly Patologia[]; onHistorico: () => void }): ReactNode {
   const hoje = useMemo(() => new Date(), []);
@@ -25,7 +24,7 @@ function Plano({ patologias, onHistorico }: { patologias: readonly Patologia[]; 
       <div className="mp-plano-topo">
         <DataAgi />
         <button type="button" className="mp-texto-botao" onClick={onHistorico}>
-          <IonIcon icon={timeOutline} aria-hidden="true" className="mp-icone" />
+          <Icone nome="relogio" />
           Histórico
         </button>
       </div>

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { Dialogs } from '@/ui/widgets/dialogs';
 import { ManutencaoProvider, useManutencao } from '../manutencao-context';
 import { RegistrarManutencaoDialog } from './registrar-manutencao-dialog';
+import { Icone } from './icones';
 
 /** The line of a due or overdue item that opens the registration of a maintenance done. */
 export function DataManutencaoWidget({ item }: { item: ManutencaoPreventiva }): ReactNode {
@@ -24,7 +23,7 @@ export function DataManutencaoWidget({ item }: { item: ManutencaoPreventiva }): 
       <span className="mp-rotulo">Data da manutenção: </span>
       <button type="button" className="mp-caixa-data" aria-label="Data da manutenção" onClick={abrir}>
         <span className="mp-apagado">Selecione</span>
-        <IonIcon icon={calendarOutline} aria-hidden="true" className="mp-icone" />
+        <Icone nome="calendario" />
       </button>
     </div>
   );

@@ -1,6 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
 import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
@@ -10,6 +8,7 @@ import { CustomDialogs, DialogUtils, type ProgressDialogHolder } from '@/ui/widg
 import { OutlineButtonWidget } from '@/ui/widgets/outline-button-widget';
 import { useManutencao } from '../manutencao-context';
 import { escolherData, hojeMais } from './date-picker-dialog';
+import { Icone } from './icones';
 
 const DIAS_ADIANTE = 7;
 
@@ -53,7 +52,7 @@ export function DataPrevistaManutencaoWidget({ item }: { item: ManutencaoPrevent
         <span className="mp-acoes">
           <button type="button" className="mp-caixa-data" aria-label="Data prevista da manutenção" onClick={() => void escolher()}>
             <span className={escolhida === null ? 'mp-apagado' : undefined}>{escolhida === null ? 'Selecione' : DateTimeExtension.asDateFormat(escolhida)}</span>
-            <IonIcon icon={calendarOutline} aria-hidden="true" className="mp-icone" />
+            <Icone nome="calendario" />
           </button>
           <OutlineButtonWidget text="Registrar" buttonType={ButtonType.BlueColorButton} onPressed={registrar} />
         </span>

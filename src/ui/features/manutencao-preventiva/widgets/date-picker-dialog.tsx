@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { StringExtension } from '@/utils/extensions/string-extension';
 import { Dialogs } from '@/ui/widgets/dialogs';
+import { Icone } from './icones';
 
 interface Janela {
   primeiro: Date;
@@ -44,11 +43,11 @@ export function Calendario({ janela, close }: { janela: Janela; close: (data?: D
       <h2 className="mp-calendario-titulo">{janela.titulo}</h2>
       <div className="mp-calendario-mes">
         <button type="button" className="mp-icone-botao" aria-label="Mês anterior" disabled={!podeVoltar} onClick={() => mudarMes(-1)}>
-          <IonIcon icon={chevronBack} aria-hidden="true" className="mp-icone" />
+          <Icone nome="anterior" />
         </button>
         <span aria-live="polite">{StringExtension.capitalize(format(mes, "MMMM 'de' yyyy", { locale: ptBR }))}</span>
         <button type="button" className="mp-icone-botao" aria-label="Próximo mês" disabled={!podeAvancar} onClick={() => mudarMes(1)}>
-          <IonIcon icon={chevronForward} aria-hidden="true" className="mp-icone" />
+          <Icone nome="proximo" />
         </button>
       </div>
       <div className="mp-calendario-grade" role="group" aria-label="Dias do mês">

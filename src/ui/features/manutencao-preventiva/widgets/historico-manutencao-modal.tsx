@@ -1,10 +1,9 @@
 import { useId, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
 import type { Patologia } from '@/models/patologia';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
 import { DataAgi } from './data-agi';
 import { ItemManutencaoHistoricoWidget } from './item-manutencao-historico-widget';
+import { Icone } from './icones';
 
 function GrupoHistorico({ patologia }: { patologia: Patologia }): ReactNode {
   const [aberto, setAberto] = useState(false);
@@ -13,7 +12,7 @@ function GrupoHistorico({ patologia }: { patologia: Patologia }): ReactNode {
     <section className="mp-grupo" aria-label={patologia.nomePatologia}>
       <button type="button" className="mp-grupo-cabecalho" aria-expanded={aberto} aria-controls={corpoId} onClick={() => setAberto((atual) => !atual)}>
         <span className="mp-grupo-nome">{patologia.nomePatologia}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" className={aberto ? 'mp-seta mp-seta-aberta' : 'mp-seta'} />
+        <Icone nome="seta" className={aberto ? 'mp-seta mp-seta-aberta' : 'mp-seta'} />
       </button>
       <div id={corpoId} className="mp-itens">
         {aberto && patologia.manutencoes.map((item, index) => <ItemManutencaoHistoricoWidget key={item.idManutencao ?? `i${index}`} item={item} />)}

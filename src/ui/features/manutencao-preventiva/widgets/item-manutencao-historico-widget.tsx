@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { eyeOutline } from 'ionicons/icons';
 import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { Dialogs } from '@/ui/widgets/dialogs';
 import { rotuloDoStatus } from '../item-status';
 import { ManutencaoProvider, useManutencao, useOcultas } from '../manutencao-context';
 import { DetalhesItemManutencaoHistoricoDialog } from './detalhes-item-manutencao-historico-dialog';
+import { Icone } from './icones';
 
 /** One row of the history; an item hidden on the screen is left out here too. */
 export function ItemManutencaoHistoricoWidget({ item }: { item: ManutencaoPreventiva }): ReactNode {
@@ -33,7 +32,7 @@ export function ItemManutencaoHistoricoWidget({ item }: { item: ManutencaoPreven
       <div className="mp-historico-caixa">
         <span className="mp-cor-azul">{nome}</span>
         <button type="button" className="mp-texto-botao" aria-label={`Detalhes de ${nome}`} onClick={detalhes}>
-          <IonIcon icon={eyeOutline} aria-hidden="true" className="mp-icone" />
+          <Icone nome="olho" />
           Detalhes
         </button>
       </div>

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { attachOutline, eyeOffOutline } from 'ionicons/icons';
 import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { Dialogs } from '@/ui/widgets/dialogs';
@@ -11,6 +9,7 @@ import { AnexosManutencaoDialog } from './anexos-manutencao-dialog';
 import { DataManutencaoWidget } from './data-manutencao-widget';
 import { DataPrevistaManutencaoWidget } from './data-prevista-manutencao-widget';
 import { FarolWidget } from './farol-widget';
+import { Icone } from './icones';
 
 function PrazoLinha({ item, urgente }: { item: ManutencaoPreventiva; urgente: boolean }): ReactNode {
   return (
@@ -59,7 +58,7 @@ export function ItemManutencaoWidget({ item, hoje }: { item: ManutencaoPreventiv
         </div>
         {perdida && item.idManutencao !== null && (
           <button type="button" className="mp-icone-botao" aria-label={`Ocultar ${nome}`} onClick={() => ocultas.ocultarManutencao(item.idManutencao)}>
-            <IonIcon icon={eyeOffOutline} aria-hidden="true" className="mp-icone" />
+            <Icone nome="olhoFechado" />
           </button>
         )}
       </div>
@@ -81,7 +80,7 @@ export function ItemManutencaoWidget({ item, hoje }: { item: ManutencaoPreventiv
       )}
       {linhas.anexos && (
         <button type="button" className="mp-texto-botao" onClick={verAnexos}>
-          <IonIcon icon={attachOutline} aria-hidden="true" className="mp-icone" />
+          <Icone nome="anexo" />
           Ver anexos
         </button>
       )}

@@ -1,12 +1,11 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronDown, eyeOutline } from 'ionicons/icons';
 import type { Patologia } from '@/models/patologia';
 import { destaqueDoGrupo } from '../item-status';
 import { useOcultas } from '../manutencao-context';
 import { FarolWidget } from './farol-widget';
 import { ItemManutencaoWidget } from './item-manutencao-widget';
 import { PesquisaItemAutocomplete } from './pesquisa-item-autocomplete';
+import { Icone } from './icones';
 
 function Corpo({ patologia, hoje }: { patologia: Patologia; hoje: Date }): ReactNode {
   const ocultas = useOcultas();
@@ -35,7 +34,7 @@ function Corpo({ patologia, hoje }: { patologia: Patologia; hoje: Date }): React
             aria-label="Mostrar itens ocultos"
             onClick={() => ocultas.exibirManutencoesOcultadas(patologia.manutencoes.map((item) => item.idManutencao))}
           >
-            <IonIcon icon={eyeOutline} aria-hidden="true" className="mp-icone" />
+            <Icone nome="olho" />
           </button>
         </div>
       )}
@@ -56,7 +55,8 @@ export function PatologiaWidget({ patologia, hoje }: { patologia: Patologia; hoj
 
   const alternar = (): void => {
     setAberto((atual) => !atual);
-    requestAnimationFrame(() => painel.current?.scrollIntoView({ block: 'nearest' }));
+    // After the frame that shows the items, so opening paints first and the scroll follows.
+    requestAnimationFrame(() => setTimeout(() => painel.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' }), 0));
   };
 
   return (
@@ -64,7 +64,7 @@ export function PatologiaWidget({ patologia, hoje }: { patologia: Patologia; hoj
       <button type="button" className="mp-grupo-cabecalho" aria-expanded={aberto} aria-controls={corpoId} onClick={alternar}>
         <span className="mp-grupo-nome">{patologia.nomePatologia}</span>
         <FarolWidget farol={patologia.farolGeral} />
-        <IonIcon icon={chevronDown} aria-hidden="true" className={aberto ? 'mp-seta mp-seta-aberta' : 'mp-seta'} />
+        <Icone nome="seta" className={aberto ? 'mp-seta mp-seta-aberta' : 'mp-seta'} />
       </button>
       <div id={corpoId}>{aberto && <Corpo patologia={patologia} hoje={hoje} />}</div>
     </section>

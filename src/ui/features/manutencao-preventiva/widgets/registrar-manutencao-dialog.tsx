@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { attachOutline, calendarOutline, trashOutline } from 'ionicons/icons';
 import { Anexo } from '@/models/anexo';
 import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { AnexoUtil } from '@/utils/anexo-util';
@@ -11,6 +9,7 @@ import { ButtonType } from '@/ui/widgets/button-type';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
 import { useManutencao } from '../manutencao-context';
 import { escolherData, hojeMais } from './date-picker-dialog';
+import { Icone } from './icones';
 
 const MAX_ANEXOS = 5;
 const MAX_OBSERVACAO = 500;
@@ -69,7 +68,7 @@ export function RegistrarManutencaoDialog({ item, onClose }: { item: ManutencaoP
         <span className="mp-rotulo">Data da manutenção*: </span>
         <button type="button" className="mp-caixa-data" aria-label="Data da manutenção*" onClick={() => void escolher()}>
           <span className={data === null ? 'mp-apagado' : undefined}>{data === null ? 'Selecione' : DateTimeExtension.asDateFormat(data)}</span>
-          <IonIcon icon={calendarOutline} aria-hidden="true" className="mp-icone" />
+          <Icone nome="calendario" />
         </button>
       </div>
       <label className="mp-caixa-observacao">
@@ -78,7 +77,7 @@ export function RegistrarManutencaoDialog({ item, onClose }: { item: ManutencaoP
       </label>
       <div className="mp-linha">
         <button type="button" className="mp-texto-botao mp-incluir" aria-disabled={cheio} onClick={() => void incluir()}>
-          <IonIcon icon={attachOutline} aria-hidden="true" className="mp-icone" />
+          <Icone nome="anexo" />
           Incluir anexos*
         </button>
         <span className="mp-apagado">*Obrigatório</span>
@@ -92,7 +91,7 @@ export function RegistrarManutencaoDialog({ item, onClose }: { item: ManutencaoP
           <li key={`${anexo.caminhoDispositivo ?? ''}-${index}`}>
             <span>{anexo.nomeCompleto}</span>
             <button type="button" className="mp-icone-botao" aria-label={`Remover ${anexo.nomeCompleto ?? 'anexo'}`} onClick={() => remover(index)}>
-              <IonIcon icon={trashOutline} aria-hidden="true" className="mp-icone" />
+              <Icone nome="lixeira" />
             </button>
           </li>
         ))}
