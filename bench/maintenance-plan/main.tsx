@@ -73,7 +73,7 @@ function painted(ready: () => boolean): Promise<void> {
 
 const groups = () => document.querySelectorAll('.mp-grupo');
 const group = (index: number) => groups()[index];
-const articles = (index: number) => group(index)?.querySelectorAll('article').length ?? 0;
+const articles = (index: number) => group(index)?.querySelectorAll('.mp-itens > :not([hidden]) article').length ?? 0;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 window.publishPlan = async () => {

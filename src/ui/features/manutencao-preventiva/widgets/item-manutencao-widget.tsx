@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { Dialogs } from '@/ui/widgets/dialogs';
@@ -21,8 +21,13 @@ function PrazoLinha({ item, urgente }: { item: ManutencaoPreventiva; urgente: bo
   );
 }
 
+interface ItemManutencaoWidgetProps {
+  item: ManutencaoPreventiva;
+  hoje: Date;
+}
+
 /** One item of the plan: its status, its lights and the lines and actions its status calls for. */
-export function ItemManutencaoWidget({ item, hoje }: { item: ManutencaoPreventiva; hoje: Date }): ReactNode {
+export const ItemManutencaoWidget = memo(function ItemManutencaoWidget({ item, hoje }: ItemManutencaoWidgetProps): ReactNode {
   const manutencao = useManutencao();
   const ocultas = useOcultas();
   if (!ocultas.isVisible(item.idManutencao)) return null;
@@ -86,4 +91,4 @@ export function ItemManutencaoWidget({ item, hoje }: { item: ManutencaoPreventiv
       )}
     </article>
   );
-}
+});

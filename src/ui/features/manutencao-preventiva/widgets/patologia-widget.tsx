@@ -1,4 +1,5 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
+import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import type { Patologia } from '@/models/patologia';
 import { destaqueDoGrupo } from '../item-status';
 import { useOcultas } from '../manutencao-context';
@@ -13,7 +14,7 @@ function Corpo({ patologia, hoje }: { patologia: Patologia; hoje: Date }): React
   const destaque = destaqueDoGrupo(patologia);
   const algumaOculta = patologia.manutencoes.some((item) => !ocultas.isVisible(item.idManutencao));
   // An exact, case-sensitive part of the name: the name of the item chosen in the search.
-  const itens = patologia.manutencoes.filter((item) => (item.nomeItemManutencaoPreventiva ?? '').includes(filtro));
+  const mostra = (item: ManutencaoPreventiva): boolean => (item.nomeItemManutencaoPreventiva ?? '').includes(filtro);
   return (
     <div className="mp-grupo-corpo">
       <p className="mp-destaque">
@@ -39,8 +40,11 @@ function Corpo({ patologia, hoje }: { patologia: Patologia; hoje: Date }): React
         </div>
       )}
       <div className="mp-itens">
-        {itens.map((item, index) => (
-          <ItemManutencaoWidget key={item.idManutencao ?? `i${index}`} item={item} hoje={hoje} />
+        {/* Items left out by the filter stay mounted and hidden, so a search only flips what it must. */}
+        {patologia.manutencoes.map((item, index) => (
+          <div key={item.idManutencao ?? `i${index}`} hidden={!mostra(item)}>
+            <ItemManutencaoWidget item={item} hoje={hoje} />
+          </div>
         ))}
       </div>
     </div>
