@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { ManutencaoPreventivaProvider } from '@/providers/manutencao-preventiva-provider';
 import type { ManutencaoPreventivaBloc } from './bloc/manutencao-preventiva-bloc';
 
@@ -11,7 +11,9 @@ const ManutencaoContext = createContext<Manutencao | null>(null);
 
 /** Hands the screen's one request holder and hidden-items holder to its widgets and dialogs. */
 export function ManutencaoProvider({ bloc, provider, children }: Manutencao & { children?: ReactNode }): ReactNode {
-  return <ManutencaoContext.Provider value={{ bloc, provider }}>{children}</ManutencaoContext.Provider>;
+  // One value for as long as the holders stay, so a redraw of the screen does not redraw every item.
+  const value = useMemo(() => ({ bloc, provider }), [bloc, provider]);
+  return <ManutencaoContext.Provider value={value}>{children}</ManutencaoContext.Provider>;
 }
 
 export function useManutencao(): Manutencao {
