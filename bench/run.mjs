@@ -1,7 +1,8 @@
 // `npm run bench`: start-up cost of the production build against a blank Ionic React page, then
 // the cost of preparing attachments (bench/attachments.mjs), the 999-ticket list (bench/tickets-list.mjs),
 // opening a ticket with five 5 MB attachments (bench/ticket-creation.mjs), a ticket's attachment
-// dialog (bench/attachment-dialog.mjs) and the briefcase and notification list (bench/briefcase-notifications.mjs).
+// dialog (bench/attachment-dialog.mjs), the briefcase and notification list (bench/briefcase-notifications.mjs)
+// and the 1,000-item maintenance plan (bench/maintenance-plan.mjs).
 import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +12,7 @@ import { requireChromium } from '../scripts/chromium-path.mjs';
 import { benchAttachmentDialog } from './attachment-dialog.mjs';
 import { benchAttachments } from './attachments.mjs';
 import { benchBriefcaseNotifications } from './briefcase-notifications.mjs';
+import { benchMaintenancePlan } from './maintenance-plan.mjs';
 import { serve } from './static-server.mjs';
 import { benchTicketCreation } from './ticket-creation.mjs';
 import { benchTicketsList } from './tickets-list.mjs';
@@ -160,4 +162,5 @@ if (!process.argv.includes('--startup-only')) {
   await benchTicketCreation();
   await benchAttachmentDialog();
   await benchBriefcaseNotifications();
+  await benchMaintenancePlan();
 }

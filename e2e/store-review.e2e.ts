@@ -103,11 +103,29 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
     'ABERTURA DE CHAMADOS',
     'ACOMPANHAR CHAMADOS',
     'MALETA DO SÍNDICO',
+    'MANUTENÇÃO PREVENTIVA',
     'MEU\nCADASTRO',
   ]);
-  await expect(card(page, 'MANUTENÇÃO PREVENTIVA')).toHaveCount(0);
   await expectNoFailure(page);
   await expectAccessible(page, 'the demonstration home');
+
+  // The maintenance plan, and a planned date kept by the demonstration itself.
+  await card(page, 'MANUTENÇÃO PREVENTIVA').click();
+  await expect(page).toHaveURL(/\/manutencao-preventiva$/);
+  const plan = visiblePage(page);
+  const electrical = plan.getByRole('region', { name: 'Instalações elétricas', exact: true });
+  await expect(electrical).toBeVisible(SLOW);
+  await electrical.getByRole('button', { name: /^Instalações elétricas/ }).click();
+  const item = electrical.getByRole('article', { name: 'Reaperto dos quadros de distribuição' });
+  await item.getByRole('button', { name: 'Data prevista da manutenção' }).click();
+  await page.locator('ion-modal[aria-label="Data prevista da manutenção"]').getByRole('button', { name: 'OK', exact: true }).click();
+  await item.getByRole('button', { name: 'Registrar' }).click();
+  await expect(item.getByRole('button', { name: 'Registrar' })).toHaveCount(0, SLOW);
+  await expect(page.locator('ion-modal[aria-label="Aguarde..."]')).toHaveCount(0, SLOW);
+  await expectNoFailure(page);
+  await expectAccessible(page, 'the demonstration maintenance plan');
+  await plan.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
 
   await openMenuItem(page, 'Política de Privacidade');
   await expect(page).toHaveURL(/\/politica-privacidade$/);

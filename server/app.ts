@@ -12,6 +12,7 @@ import { DocumentoRepository } from './documento-repository';
 import { EmpreendimentoRepository } from './empreendimento-repository';
 import { errorBody, ErrorCode, HttpError } from './errors';
 import { FileStore } from './file-store';
+import { ManutencaoRepository } from './manutencao-repository';
 import { normalisePath } from './normalise-path';
 import { NotificacaoRepository } from './notificacao-repository';
 import { Outbox } from './outbox';
@@ -29,6 +30,7 @@ import { registerPerfilRoutes } from './routes/perfil';
 import { registerFileRoutes } from './routes/files';
 import { registerMaletaRoutes } from './routes/maleta';
 import { registerNotificacaoRoutes } from './routes/notificacoes';
+import { registerManutencaoRoutes } from './routes/manutencao';
 import { registerPoliticaRoutes } from './routes/politica';
 import { registerPushDevRoutes } from './routes/push-dev';
 import { createSchema } from './schema';
@@ -114,6 +116,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     miniaturas: new AnexoMiniaturas(db),
     documentos: new DocumentoRepository(db),
     notificacoes: new NotificacaoRepository(db),
+    manutencoes: new ManutencaoRepository(db),
     reseed: () => reseed(db, { now, outbox }),
   };
   await seedIfEmpty(db, { now, outbox });
@@ -159,6 +162,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerAgendamentoRoutes(app, ctx);
   registerMaletaRoutes(app, ctx);
   registerNotificacaoRoutes(app, ctx);
+  registerManutencaoRoutes(app, ctx);
   if (options.mode !== 'production') registerDevRoutes(app, ctx);
   if (pushHub !== null) registerPushDevRoutes(app, ctx, pushHub);
 

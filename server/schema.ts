@@ -4,6 +4,7 @@ import { CHAMADO_TABLES } from './chamado-schema';
 import type { Db } from './db';
 import { PERFIL_TABLES } from './perfil-schema';
 import { MALETA_TABLES } from './maleta-schema';
+import { MANUTENCAO_TABLES } from './manutencao-repository';
 
 // Tables in the order they are created; clearing runs in reverse so foreign keys never block it.
 const TABLES: ReadonlyArray<readonly [name: string, definition: string]> = [
@@ -101,6 +102,7 @@ const TABLES: ReadonlyArray<readonly [name: string, definition: string]> = [
   ...AGENDA_TABLES,
   ...ANEXO_MINIATURA_TABLES,
   ...MALETA_TABLES,
+  ...MANUTENCAO_TABLES,
 ];
 
 // Columns added after a database could already exist: a database file from before gets them on start.

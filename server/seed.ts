@@ -9,6 +9,7 @@ import { insertAgenda } from './seed-agenda';
 import { insertChamados } from './seed-chamados';
 import { insertPerfis, type ContaSemeada } from './seed-perfis';
 import { insertMaleta } from './seed-maleta';
+import { insertManutencoes } from './seed-manutencao';
 import { SEEDED_ACCOUNTS, type SeededAccount } from './seed-accounts';
 import { SEED_EMPREENDIMENTOS, SEED_POLITICAS } from './seed-data';
 
@@ -42,6 +43,7 @@ export async function reseed(db: Db, deps: SeedDependencies): Promise<void> {
     insertEmpreendimentos(db);
     insertChamados(db, localDay(deps.now()), samples);
     insertAgenda(db, localDay(deps.now()), samples);
+    insertManutencoes(db, localDay(deps.now()));
     insertPoliticas(db);
     insertContas(db, prepared, deps);
     insertPerfis(db, db.prepare<[], ContaSemeada>('SELECT id, email, celular FROM contas ORDER BY id').all(), samples);

@@ -9,6 +9,7 @@ import type { DocumentoRepository } from './documento-repository';
 import type { EmpreendimentoRepository } from './empreendimento-repository';
 import type { FileStore } from './file-store';
 import type { NotificacaoRepository } from './notificacao-repository';
+import type { ManutencaoRepository } from './manutencao-repository';
 import type { Outbox } from './outbox';
 import type { PerfilRepository } from './perfil-repository';
 import type { PoliticaRepository } from './politica-repository';
@@ -38,5 +39,6 @@ export interface ServerContext {
   miniaturas: AnexoMiniaturas;
   documentos: DocumentoRepository;
   notificacoes: NotificacaoRepository;
+  manutencoes: ManutencaoRepository;
   reseed: () => Promise<void>;
 }

@@ -33,6 +33,7 @@ export const routes: ReadonlyMap<RouteName, Page> = new Map<RouteName, Page>([
   [AppRoutes.acompanharChamados, page(() => import('./ui/features/acompanhar-chamados/acompanhar-chamados-page'), 'AcompanharChamadosPage')],
   [AppRoutes.perfilSindico, page(() => import('./ui/features/perfil-sindico/perfil-sindico-page'), 'PerfilSindicoPage')],
   [AppRoutes.detalhesChamado, page(() => import('./ui/features/detalhes-chamado/detalhes-chamado-page'), 'DetalhesChamadoPage')],
+  [AppRoutes.manutencaoPreventiva, page(() => import('./ui/features/manutencao-preventiva/manutencao-preventiva-page'), 'ManutencaoPreventivaPage')],
   [AppRoutes.selecaoEmpreendimento, page(() => import('./ui/features/selecao-empreendimento/selecao-empreendimento-page'), 'SelecaoEmpreendimentoPage')],
   [AppRoutes.maletaSindico, page(() => import('./ui/features/maleta-sindico/maleta-sindico-page'), 'MaletaSindicoPage')],
   [AppRoutes.detalhesDocumento, page(() => import('./ui/features/maleta-sindico/detalhes-documento-page'), 'DetalhesDocumentoPage')],

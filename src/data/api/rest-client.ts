@@ -6,6 +6,7 @@ import { EmpreendimentosApi } from './rest/empreendimentos-api';
 import { PerfilApi } from './rest/perfil-api';
 import { MaletaApi } from './rest/maleta-api';
 import { NotificacoesApi } from './rest/notificacoes-api';
+import { ManutencaoApi } from './rest/manutencao-api';
 import { RestCall } from './rest-call';
 
 /**
@@ -20,6 +21,7 @@ export class RestClient {
   readonly agendamentos: AgendamentosApi;
   readonly maleta: MaletaApi;
   readonly notificacoes: NotificacoesApi;
+  readonly manutencao: ManutencaoApi;
 
   constructor(
     client: AxiosInstance,
@@ -33,5 +35,6 @@ export class RestClient {
     this.agendamentos = new AgendamentosApi(rest);
     this.maleta = new MaletaApi(rest);
     this.notificacoes = new NotificacoesApi(rest);
+    this.manutencao = new ManutencaoApi(rest);
   }
 }

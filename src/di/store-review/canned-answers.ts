@@ -5,6 +5,7 @@ import { DemoChamados } from './demo-chamados';
 import { DemoComunicados } from './demo-comunicados';
 import { DemoEmpreendimento } from './demo-empreendimento';
 import { DemoJson } from './demo-json';
+import { DemoManutencao, type RegistrosDemo } from './demo-manutencao';
 import { DemoNotificacoes } from './demo-notificacoes';
 import { DemoPerfil } from './demo-perfil';
 import { DemoPoliticaPrivacidade } from './demo-politica-privacidade';
@@ -29,6 +30,7 @@ export class CannedAnswers {
   private readonly _routes: ReadonlyMap<string, Route>;
   private readonly _visitasAgendadas: Record<string, unknown>[] = [];
   private readonly _notificacoesLidas = new Map<number, Date>();
+  private readonly _manutencoes: RegistrosDemo = { previstas: new Map(), realizadas: new Map() };
   private _proximoChamado = PRIMEIRO_CHAMADO_CRIADO;
   private _proximaVisita = PRIMEIRA_VISITA_AGENDADA;
 
@@ -66,10 +68,10 @@ export class CannedAnswers {
       ['/ocorrencia/agendarGape', (request) => this._agendar(request)],
       ['/ocorrencia/cancelarAgendamentoGape', (request) => this._cancelar(request)],
       ['/sindico/documentos', () => DemoComunicados.lista(this._now())],
-      ['/manutencaoPreventiva/listarManutencaoPreventiva', () => []],
+      ['/manutencaoPreventiva/listarManutencaoPreventiva', () => DemoManutencao.plano(this._now(), this._manutencoes)],
       ['/manutencaoPreventiva/listarAnexosManutencao', () => []],
-      ['/manutencaoPreventiva/salvarDataPrevistaManutencaoPreventiva', semCorpo],
-      ['/manutencaoPreventiva/salvarManutencaoPreventiva', semCorpo],
+      ['/manutencaoPreventiva/salvarDataPrevistaManutencaoPreventiva', (request) => this._salvarManutencao(request, 'previstas', 'dataPrevistaProximaManutencao')],
+      ['/manutencaoPreventiva/salvarManutencaoPreventiva', (request) => this._salvarManutencao(request, 'realizadas', 'dataManutencao')],
       ['/notificacao/listarPorEmpreendimento', () => DemoNotificacoes.lista(this._now(), this._notificacoesLidas)],
       ['/notificacao/marcarComoLida', (request) => this._marcarComoLida(request)],
       // Paths outside the REST interface that the demonstration has always answered, in their old shapes.
@@ -87,6 +89,14 @@ export class CannedAnswers {
       return /^\d+$/.test(id) ? DemoComunicados.porId(Number(id), this._now()) : undefined;
     }
     return this._routes.get(route)?.(request);
+  }
+
+  /** Keeps a planned date or a registration for the plan's next listing; neither has a result. */
+  private _salvarManutencao(request: StoreReviewRequest, destino: keyof RegistrosDemo, chave: string): undefined {
+    const idManutencao = request.bodyInt('idManutencao');
+    DemoManutencao.salvar(this._manutencoes[destino], idManutencao, request.bodyText(chave));
+    if (destino === 'realizadas' && idManutencao !== null) this._manutencoes.previstas.delete(idManutencao);
+    return undefined;
   }
 
   private _chamados(): Record<string, unknown>[] {

@@ -17,6 +17,7 @@ import { NovaAssistenciaTecnica } from '@/models/nova-assistencia-tecnica';
 import { SlotVistoriaUnidade } from '@/models/slot-vistoria-unidade';
 import { VerificacaoCatalogoDto } from '@/models/verificacao-catalogo-dto';
 import { InfoUsuario } from '@/models/info-usuario';
+import { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { PoliticaPrivacidade } from '@/models/politica-privacidade';
 import { UserAuth } from '@/models/user-auth';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
@@ -173,7 +174,7 @@ describe('the reviewer', () => {
         diasEncerramento: 72,
         avisoFaltaDias: false,
         mostrarCardDocumentos: true,
-        mostrarCardManutencao: false,
+        mostrarCardManutencao: true,
       },
     });
     const empreendimento = (await AuthUtils.buscarUsuarioLogado()).empreendimento;
@@ -303,7 +304,7 @@ describe('the signed-in reviewer', () => {
       3,
     ],
     ['carregarDocumentoComunicados', get('/sindico/documentosComunicados/8802'), record(RecordShapes.documentoComunicado), null],
-    ['listarManutencaoPreventiva', get('./manutencaoPreventiva/listarManutencaoPreventiva', DIVISAO), arrayOf(RecordShapes.patologia), 0],
+    ['listarManutencaoPreventiva', get('./manutencaoPreventiva/listarManutencaoPreventiva', DIVISAO), arrayOf(RecordShapes.patologia), 3],
     ['listarAnexosManutencao', get('./manutencaoPreventiva/listarAnexosManutencao', { idManutencao: 1 }), arrayOf(RecordShapes.anexo), 0],
     ['listarNotificacoes', post('./notificacao/listarPorEmpreendimento', EMPREENDIMENTO), listOf(RecordShapes.notificacao), 3],
   ])('answers %s with a body its decoder accepts', async (_name, indexed, shape, count) => {
@@ -343,6 +344,23 @@ describe('the signed-in reviewer', () => {
     expect(bloco.listaDias.flatMap((dia) => dia.slots).length).toBeGreaterThan(0);
     await rest.call(request(post('./ocorrencia/primeiroHorarioDisponivelGape', OCORRENCIA)), ResultShape.record((json) => SlotVistoriaUnidade.fromJson(json)));
     await rest.call(request(post('./ocorrencia/agendarGape', undefined, AGENDAMENTO)), ResultShape.record((json) => Agendamento.fromJson(json)));
+  });
+
+  it('gives a maintenance plan with every light, which keeps the planned dates and registrations made in it', async () => {
+    const manutencao = new RestClient(http, '').manutencao;
+    const itens = async () => (await manutencao.listarManutencaoPreventiva('JP01')).flatMap((grupo) => grupo.manutencoes);
+    const antes = await itens();
+    expect(new Set(antes.map((item) => item.statusFarol?.value))).toEqual(new Set([1, 2, 3, 4]));
+    const atencao = antes.find((item) => item.statusFarol?.value === 2);
+    const vencido = antes.find((item) => item.statusFarol?.value === 4);
+
+    await manutencao.salvarDataPrevistaManutencaoPreventiva(new ManutencaoPreventiva({ idManutencao: atencao?.idManutencao, dataPrevistaProximaManutencao: new Date(2030, 0, 2) }));
+    await manutencao.salvarManutencaoPreventiva(new ManutencaoPreventiva({ idManutencao: vencido?.idManutencao, dataManutencao: new Date(2030, 0, 3), anexos: [] }));
+
+    const depois = await itens();
+    expect(depois.find((item) => item.idManutencao === atencao?.idManutencao)?.dataPrevistaProximaManutencao).toEqual(new Date(2030, 0, 2));
+    const registrado = depois.find((item) => item.idManutencao === vencido?.idManutencao);
+    expect([registrado?.statusFarol?.value, registrado?.statusUltimaManutencao?.value, registrado?.dataUltimaManutencao]).toEqual([1, 1, new Date(2030, 0, 3)]);
   });
 
   it('gives the development he is signed in to', async () => {

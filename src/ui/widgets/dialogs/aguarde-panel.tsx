@@ -26,7 +26,7 @@ export function AguardePanel({ message = 'Aguarde', scaled = false }: AguardePan
           gap: size(16),
         }}
       >
-        <IonSpinner name="circular" color="primary" style={{ width: size(36), height: size(36), flexShrink: 0 }} />
+        <IonSpinner name="circular" color="primary" aria-hidden="true" style={{ width: size(36), height: size(36), flexShrink: 0 }} />
         <span
           style={{
             flex: 1,

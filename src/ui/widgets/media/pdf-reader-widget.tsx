@@ -87,7 +87,8 @@ function DocumentPages({ document }: { document: PDFDocumentProxy }): ReactNode 
 
   return (
     <>
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      {/* Focusable, so the pages scroll from the keyboard too. */}
+      <div ref={scroller} tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
         <TransformWrapper
           minScale={1}
           maxScale={MAX_ZOOM}

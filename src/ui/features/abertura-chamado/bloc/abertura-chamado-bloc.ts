@@ -4,6 +4,7 @@ import { ApiResponse, GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
 import type { Anexo } from '@/models/anexo';
 import { ContatosClienteDto } from '@/models/contatos-cliente-dto';
 import { NovaAssistenciaTecnica } from '@/models/nova-assistencia-tecnica';
+import { anexoIlegivelMessage } from '@/utils/anexo-ilegivel';
 import { AnexoUtil } from '@/utils/anexo-util';
 import { AuthUtils } from '@/utils/auth-utils';
 import { Log } from '@/utils/log';
@@ -26,10 +27,7 @@ import {
 import { AberturaChamadoInitial, type AberturaChamadoState } from './abertura-chamado-state';
 import { aberturaChamadoTransition, desfechoDe } from './abertura-chamado-transition';
 
-/** Shown when an attachment's file has gone (moved or deleted) since it was picked. */
-export function anexoIlegivelMessage(nome: string | null): string {
-  return `Não foi possível ler o anexo "${nome ?? ''}". Remova-o e adicione-o novamente.`;
-}
+export { anexoIlegivelMessage };
 
 class AnexoIlegivel extends Error {
   constructor(readonly anexo: Anexo) {

@@ -1,0 +1,22 @@
+import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+
+const DAY_MS = 86_400_000;
+
+// Calendar days, counted on UTC midnights so a change of summer time never makes a day 23 hours long.
+function diasEntre(de: Date, ate: Date): number {
+  return Math.round((Date.UTC(ate.getFullYear(), ate.getMonth(), ate.getDate()) - Date.UTC(de.getFullYear(), de.getMonth(), de.getDate())) / DAY_MS);
+}
+
+const dias = (n: number): string => (n === 1 ? '1 dia' : `${n} dias`);
+
+/** The deadline in words, from the device's today: "vence em 12 dias", "vence hoje", "venceu há 3 dias". */
+export function prazoEmPalavras(prazo: Date, hoje: Date): string {
+  const restam = diasEntre(hoje, prazo);
+  if (restam === 0) return 'vence hoje';
+  return restam > 0 ? `vence em ${dias(restam)}` : `venceu há ${dias(-restam)}`;
+}
+
+/** "Prazo 22/03/2026: vence em 12 dias"; null without a deadline. */
+export function motivoDoFarol(prazo: Date | null, hoje: Date): string | null {
+  return prazo === null ? null : `Prazo ${DateTimeExtension.asDateFormat(prazo)}: ${prazoEmPalavras(prazo, hoje)}`;
+}
