@@ -70,8 +70,8 @@ test('the bell: the notice, the list, a communiqué, a document and a ticket, ea
   await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(page).toHaveURL(/\/notificacoes$/);
 
-  // A ticket: fetched under the wait panel; the ticket list takes the notification list's place and
-  // opens the ticket's details. A second opening marks nothing more.
+  // A ticket: fetched under the wait panel; the ticket list, handed the ticket, opens its details.
+  // A second opening marks nothing more.
   const buscar = page.waitForResponse((answer) => answer.url().includes('/ocorrencia/buscarOcorrencia?idSuatOcr=40002'));
   await row(page, 'Nova ordem de serviço').getByRole('button', { name: 'Visualizar' }).click();
   expect((await buscar).status()).toBe(200);
@@ -81,8 +81,6 @@ test('the bell: the notice, the list, a communiqué, a document and a ticket, ea
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/acompanhar-chamados$/);
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  await visiblePage(page).getByRole('button', { name: /^Notificações/ }).click();
   await expect(page).toHaveURL(/\/notificacoes$/);
   await row(page, 'Nova ordem de serviço').getByRole('button', { name: 'Visualizar' }).click();
   await expect(page).toHaveURL(/\/detalhes-chamado$/, SLOW);

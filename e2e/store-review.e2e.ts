@@ -50,8 +50,11 @@ async function visitNotifications(page: Page): Promise<void> {
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).last().click();
   await expect(page).toHaveURL(/\/notificacoes$/);
 
+  // The ticket list, handed the ticket, opens its details.
   await visiblePage(page).getByRole('button', { name: 'Agendar' }).click();
   await expect(page).toHaveURL(/\/detalhes-chamado$/, SLOW);
+  await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/acompanhar-chamados$/);
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/notificacoes$/);
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();

@@ -16,11 +16,6 @@ function fakeRouter() {
   const router: RouterAdapter = {
     push,
     pushRoot: push,
-    replace(path) {
-      const entry = { key: `k${next++}`, path };
-      entries.splice(index, entries.length, entry);
-      NavigationService.onLocation(entry, 'REPLACE');
-    },
     back() {
       const target = entries[index - 1];
       if (!target || !NavigationService.holds(target.key)) return;
@@ -73,16 +68,6 @@ describe('NavigationService', () => {
     void NavigationService.push(AppRoutes.acompanharChamados);
     void NavigationService.push(AppRoutes.detalhesChamado);
     NavigationService.popUntil(AppRoutes.home);
-    expect(NavigationService.currentRouteName()).toBe('/home');
-  });
-
-  it('a replaced route takes the place of the top one: going back skips it', () => {
-    void NavigationService.push(AppRoutes.home);
-    void NavigationService.push(AppRoutes.notificacoes);
-    NavigationService.replace(AppRoutes.acompanharChamados, { idSuat: 9 });
-    expect(NavigationService.currentRouteName()).toBe('/acompanhar-chamados');
-    expect(NavigationService.currentArgs()).toEqual({ idSuat: 9 });
-    history.browserBack();
     expect(NavigationService.currentRouteName()).toBe('/home');
   });
 

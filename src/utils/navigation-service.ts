@@ -4,7 +4,6 @@ import type { RouteName } from './routes';
 export interface RouterAdapter {
   push(path: string): void;
   pushRoot(path: string): void;
-  replace(path: string): void;
   back(): void;
 }
 
@@ -27,7 +26,7 @@ interface StackEntry extends NavigationEntry {
 class Navigation {
   private router: RouterAdapter | null = null;
   private stack: StackEntry[] = [];
-  private pending: { args: unknown; resolve: Resolver | null; root: boolean; replace?: boolean } | null = null;
+  private pending: { args: unknown; resolve: Resolver | null; root: boolean } | null = null;
   private readonly listeners = new Set<() => void>();
   private clears = 0;
 
@@ -49,15 +48,6 @@ class Navigation {
     for (const entry of this.stack) entry.resolve?.(undefined);
     this.pending = { args, resolve: null, root: true };
     this.requireRouter().pushRoot(name);
-  }
-
-  /** Opens a route in place of the top one; going back from it leads to the route below, as before. */
-  replace(name: RouteName, args: unknown = null): void {
-    const top = this.stack[this.stack.length - 1];
-    const resolve = top?.resolve ?? null;
-    if (top) top.resolve = null;
-    this.pending = { args, resolve, root: false, replace: true };
-    this.requireRouter().replace(name);
   }
 
   /** Closes the top route, handing `result` to whoever opened it. */
@@ -106,8 +96,6 @@ class Navigation {
       const index = this.stack.findIndex((item) => item.key === entry.key);
       if (index < 0) return;
       for (const dropped of this.stack.splice(index + 1)) dropped.resolve?.(undefined);
-    } else if (pending?.replace) {
-      this.stack.splice(-1, 1, { ...entry, args: pending.args, resolve: pending.resolve });
     } else if (pending?.root || action === 'REPLACE') {
       this.stack = [{ ...entry, args: pending?.args ?? null, resolve: null }];
       this.clears += 1;

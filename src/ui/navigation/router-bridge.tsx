@@ -20,7 +20,6 @@ export function RouterBridge() {
         // A push, not a replace: Ionic ignores a replace onto the address just below, and a cleared
         // stack must still leave a browser entry to stay on.
         pushRoot: (path) => routerRef.current.push(path, 'root', 'push'),
-        replace: (path) => routerRef.current.push(path, 'forward', 'replace'),
         back: () => history.goBack(),
       },
       entryOf(history.location),

@@ -87,18 +87,17 @@ describe('NotificacoesPage', () => {
     expect(marcar).toHaveBeenCalledTimes(2);
   });
 
-  it('"Visualizar" fetches the ticket under the wait panel and puts the ticket list, given the ticket, in its place', async () => {
+  it('"Visualizar" fetches the ticket under the wait panel and opens the ticket list, given the ticket', async () => {
     const solicitacao = new Solicitacao({ idSuat: 40002, codigo: 'AT-2026-040002' });
     let answer: (value: ApiResponse<Solicitacao>) => void = () => undefined;
     vi.spyOn(ChamadoController, 'buscarOcorrencia').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { marcar } = open(ApiResponse.success([ordem]));
-    const replace = vi.spyOn(NavigationService, 'replace').mockReturnValue(undefined);
+    const { push, marcar } = open(ApiResponse.success([ordem]));
 
     await row('Nova ordem de serviço').getByRole('button', { name: 'Visualizar' }).click();
     await expect.poll(waitPanel).not.toBeNull();
     answer(ApiResponse.success(solicitacao));
 
-    await expect.poll(() => replace.mock.calls).toEqual([['/acompanhar-chamados', solicitacao.toJson()]]);
+    await expect.poll(() => push.mock.calls).toEqual([['/acompanhar-chamados', solicitacao.toJson()]]);
     await expect.poll(waitPanel).toBeNull();
     expect(marcar.mock.calls).toEqual([[9004]]);
   });

@@ -73,8 +73,8 @@ export function NotificacoesPage(): ReactNode {
       void DialogUtils.showAlertDialog(state.mensagem);
     } else if (state instanceof NotificacaoVisualizacaoOcorrenciaComSucessoState) {
       fecharEspera();
-      // The ticket list takes this screen's place and opens the ticket's details itself.
-      NavigationService.replace(AppRoutes.acompanharChamados, state.solicitacao.toJson());
+      // The ticket list, handed the ticket, opens its details itself.
+      void NavigationService.push(AppRoutes.acompanharChamados, state.solicitacao.toJson());
     }
   });
 
