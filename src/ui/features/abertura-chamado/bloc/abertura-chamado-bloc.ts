@@ -1,13 +1,9 @@
 import { ChamadoController } from '@/controllers/chamado-controller';
 import { SindicoController } from '@/controllers/sindico-controller';
-import { ApiResponse, GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
-import type { Anexo } from '@/models/anexo';
 import { ContatosClienteDto } from '@/models/contatos-cliente-dto';
 import { NovaAssistenciaTecnica } from '@/models/nova-assistencia-tecnica';
-import { anexoIlegivelMessage } from '@/utils/anexo-ilegivel';
-import { AnexoUtil } from '@/utils/anexo-util';
+import { anexoIlegivelMessage, prepararAnexos, semExcecao } from '@/utils/anexo-ilegivel';
 import { AuthUtils } from '@/utils/auth-utils';
-import { Log } from '@/utils/log';
 import { Bloc } from '@/utils/state/bloc';
 import { NO_LOADING_OVERLAY, withLoadingOverlay, type LoadingOverlay } from '@/utils/state/loading-overlay';
 import {
@@ -29,12 +25,6 @@ import { aberturaChamadoTransition, desfechoDe } from './abertura-chamado-transi
 
 export { anexoIlegivelMessage };
 
-class AnexoIlegivel extends Error {
-  constructor(readonly anexo: Anexo) {
-    super(`attachment unreadable: ${anexo.nomeCompleto ?? ''}`);
-  }
-}
-
 interface Sessao {
   divisao: string;
   documento: string;
@@ -43,30 +33,6 @@ interface Sessao {
 async function lerSessao(): Promise<Sessao> {
   const sessao = await AuthUtils.buscarUsuarioLogado();
   return { divisao: sessao.empreendimento?.divisaoEmpreendimento ?? '', documento: sessao.document ?? '' };
-}
-
-/** Each attachment picked on this device with its content; the screen's records stay as they are. */
-async function prepararAnexos(anexos: readonly Anexo[]): Promise<Anexo[]> {
-  const preparados: Anexo[] = [];
-  for (const anexo of anexos) {
-    try {
-      preparados.push(...(await AnexoUtil.i.prepararAnexosParaEnvio([anexo])));
-    } catch (error) {
-      Log.erro(error);
-      throw new AnexoIlegivel(anexo);
-    }
-  }
-  return preparados;
-}
-
-// A failure outside the call itself (the session store, say) still ends in a failure state.
-async function semExcecao<T>(work: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
-  try {
-    return await work();
-  } catch (error) {
-    Log.erro(error);
-    return ApiResponse.error<T>(500, error instanceof AnexoIlegivel ? anexoIlegivelMessage(error.anexo.nomeCompleto) : GENERIC_ERROR_MESSAGE);
-  }
 }
 
 /**

@@ -1,12 +1,9 @@
 import { ManutencaoPreventivaController } from '@/controllers/manutencao-preventiva-controller';
-import { ApiResponse, GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
 import type { Anexo } from '@/models/anexo';
 import { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import type { Patologia } from '@/models/patologia';
-import { anexoIlegivelMessage } from '@/utils/anexo-ilegivel';
-import { AnexoUtil } from '@/utils/anexo-util';
+import { prepararAnexos, semExcecao } from '@/utils/anexo-ilegivel';
 import { AuthUtils } from '@/utils/auth-utils';
-import { Log } from '@/utils/log';
 import { publishRequest, RequestStreams } from '@/utils/state/request-streams';
 
 /** The item an operation is about, as the back end names it. */
@@ -32,37 +29,6 @@ function idsDe({ idEmpreendimento, idItemManutencao, idManutencao }: ItemManuten
 
 function meiaNoite(data: Date): Date {
   return new Date(data.getFullYear(), data.getMonth(), data.getDate());
-}
-
-class AnexoIlegivel extends Error {
-  constructor(readonly nome: string | null) {
-    super(`attachment unreadable: ${nome ?? ''}`);
-  }
-}
-
-/** Each attachment picked on this device with its content; the dialog's records stay as they are. */
-async function prepararAnexos(anexos: readonly Anexo[]): Promise<Anexo[]> {
-  const preparados: Anexo[] = [];
-  for (const anexo of anexos) {
-    try {
-      preparados.push(...(await AnexoUtil.i.prepararAnexosParaEnvio([anexo])));
-    } catch (error) {
-      Log.erro(error);
-      throw new AnexoIlegivel(anexo.nomeCompleto);
-    }
-  }
-  return preparados;
-}
-
-// A failure before the call (the session store, an unreadable file) still ends in a result, so no wait stays open.
-async function semExcecao<T>(work: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
-  try {
-    return await work();
-  } catch (error) {
-    if (error instanceof AnexoIlegivel) return ApiResponse.error<T>(500, anexoIlegivelMessage(error.nome));
-    Log.erro(error);
-    return ApiResponse.error<T>(500, GENERIC_ERROR_MESSAGE);
-  }
 }
 
 /**
