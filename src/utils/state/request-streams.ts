@@ -1,10 +1,23 @@
 import { ReplaySubject, Subject } from 'rxjs';
-import { ApiResponse } from '@/data/api/api-response';
+import { ApiResponse, GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
+import { Log } from '@/utils/log';
 import type { Completable } from './bloc';
 
+// A call that throws instead of answering is the generic error: the screen waiting on it must not
+// wait forever.
+async function settledCall<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    Log.erro(error);
+    return ApiResponse.error<T>(500, GENERIC_ERROR_MESSAGE);
+  }
+}
+
 /**
- * Publishes a loading result, then the call's result unchanged. `record` sees the result first, so
- * a holder can keep what it needs before any screen reacts to it.
+ * Publishes a loading result, then the call's result unchanged (the generic error when the call
+ * throws). `record` sees the result first, so a holder can keep what it needs before any screen
+ * reacts to it; a failing `record` is logged and the result still published.
  */
 export async function publishRequest<T>(
   stream: Subject<ApiResponse<T>>,
@@ -12,8 +25,12 @@ export async function publishRequest<T>(
   record?: (result: ApiResponse<T>) => void,
 ): Promise<void> {
   stream.next(ApiResponse.loading<T>());
-  const result = await call();
-  record?.(result);
+  const result = await settledCall(call);
+  try {
+    record?.(result);
+  } catch (error) {
+    Log.erro(error);
+  }
   stream.next(result);
 }
 
