@@ -27,6 +27,9 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.tsx'],
+            // The longest screen flows (a form filled, a dialog chain walked) need more than the default
+            // 15 s when every file runs at once on a busy runner; a flow that hangs still fails.
+            testTimeout: 30_000,
             setupFiles: ['src/test/browser-setup.ts'],
             browser: {
               enabled: true,
