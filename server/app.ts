@@ -15,6 +15,7 @@ import { FileStore } from './file-store';
 import { ManutencaoRepository } from './manutencao-repository';
 import { normalisePath } from './normalise-path';
 import { NotificacaoRepository } from './notificacao-repository';
+import { Notificador } from './notificador';
 import { Outbox } from './outbox';
 import { PerfilRepository } from './perfil-repository';
 import { PoliticaRepository } from './politica-repository';
@@ -25,6 +26,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChamadoRoutes } from './routes/chamados';
 import { registerContatoRoutes } from './routes/contatos';
 import { registerDevRoutes } from './routes/dev';
+import { registerMaletaDevRoutes } from './routes/maleta-dev';
 import { registerEmpreendimentoRoutes } from './routes/empreendimentos';
 import { registerPerfilRoutes } from './routes/perfil';
 import { registerFileRoutes } from './routes/files';
@@ -97,6 +99,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const sessions = new SessionStore(db, now, options.sessionIdleMinutes ?? DEFAULT_SESSION_IDLE_MINUTES);
   // Outside production, push messages reach the browser build through the development stream.
   const pushHub = options.mode === 'production' ? null : new PushStreamHub();
+  const push = new PushSender(sessions, pushHub ?? NO_PUSH_CHANNEL);
+  const notificacoes = new NotificacaoRepository(db);
   const ctx: ServerContext = {
     now,
     contas: new ContaRepository(db),
@@ -111,11 +115,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     chamados: new ChamadoRepository(db),
     contatos: new ContatoRepository(db),
     perfis: new PerfilRepository(db),
-    push: new PushSender(sessions, pushHub ?? NO_PUSH_CHANNEL),
+    push,
     agendas: new AgendaRepository(db),
     miniaturas: new AnexoMiniaturas(db),
     documentos: new DocumentoRepository(db),
-    notificacoes: new NotificacaoRepository(db),
+    notificacoes,
+    notificador: new Notificador(notificacoes, push, now),
     manutencoes: new ManutencaoRepository(db),
     reseed: () => reseed(db, { now, outbox }),
   };
@@ -163,7 +168,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerMaletaRoutes(app, ctx);
   registerNotificacaoRoutes(app, ctx);
   registerManutencaoRoutes(app, ctx);
-  if (options.mode !== 'production') registerDevRoutes(app, ctx);
+  if (options.mode !== 'production') {
+    registerDevRoutes(app, ctx);
+    registerMaletaDevRoutes(app, ctx);
+  }
   if (pushHub !== null) registerPushDevRoutes(app, ctx, pushHub);
 
   return app;

@@ -18,3 +18,9 @@ export function addDays(day: string, days: number): string {
 export function daysFrom(from: string, to: string): number {
   return Math.round((utcMidnight(to) - utcMidnight(from)) / DAY_MS);
 }
+
+// "dd/MM/yyyy", as the manager reads a day.
+export function diaMostrado(day: string): string {
+  const [ano, mes, dia] = day.split('-');
+  return `${dia ?? ''}/${mes ?? ''}/${ano ?? ''}`;
+}

@@ -43,6 +43,17 @@ export class DocumentoRepository {
       .map(documentoOf);
   }
 
+  // A new item goes to the top of its development's briefcase.
+  publicar(novo: Omit<Documento, 'id' | 'lido'>): Documento {
+    const { lastInsertRowid } = this.db
+      .prepare(
+        `INSERT INTO documentos (empreendimento_id, titulo, data_inicio, conteudo, lido, tipo_comunicado, tipo_documento, ordem)
+         VALUES (?, ?, ?, ?, 0, ?, ?, (SELECT COALESCE(MIN(ordem), 0) - 1 FROM documentos WHERE empreendimento_id = ?))`,
+      )
+      .run(novo.empreendimentoId, novo.titulo, novo.dataInicio, novo.conteudo, novo.tipoComunicado, novo.tipoDocumento, novo.empreendimentoId);
+    return { ...novo, id: Number(lastInsertRowid), lido: false };
+  }
+
   buscar(id: number): Documento | null {
     const row = this.db.prepare<[number], DocumentoRow>(`SELECT ${COLUMNS} FROM documentos WHERE id = ?`).get(id);
     return row === undefined ? null : documentoOf(row);

@@ -27,6 +27,14 @@ interface EmpreendimentoRow {
 export class EmpreendimentoRepository {
   constructor(private readonly db: Db) {}
 
+  // The accounts that work on a development: who hears of what happens in it.
+  contas(empreendimentoId: number): number[] {
+    return this.db
+      .prepare<[number], { contaId: number }>('SELECT conta_id AS contaId FROM contas_empreendimentos WHERE empreendimento_id = ? ORDER BY conta_id')
+      .all(empreendimentoId)
+      .map((row) => row.contaId);
+  }
+
   // The developments a manager works on, in his own order, each with its towers.
   daConta(contaId: number): Empreendimento[] {
     const rows = this.db

@@ -15,6 +15,8 @@ export interface Notificacao {
 const COLUMNS = `id, empreendimento_id AS empreendimentoId, conta_id AS contaId, titulo, mensagem, tipo,
   id_destino AS idDestino, leitura, envio`;
 
+export type NovaNotificacao = Omit<Notificacao, 'id' | 'leitura'>;
+
 // The newest this many: an old development's list stays bounded.
 export const MAX_NOTIFICACOES = 500;
 
@@ -28,6 +30,16 @@ export class NotificacaoRepository {
         `SELECT ${COLUMNS} FROM notificacoes WHERE conta_id = ? AND empreendimento_id = ? ORDER BY envio DESC, id DESC LIMIT ?`,
       )
       .all(contaId, empreendimentoId, MAX_NOTIFICACOES);
+  }
+
+  criar(nova: NovaNotificacao): Notificacao {
+    const { lastInsertRowid } = this.db
+      .prepare(
+        `INSERT INTO notificacoes (empreendimento_id, conta_id, titulo, mensagem, tipo, id_destino, leitura, envio)
+         VALUES (?, ?, ?, ?, ?, ?, NULL, ?)`,
+      )
+      .run(nova.empreendimentoId, nova.contaId, nova.titulo, nova.mensagem, nova.tipo, nova.idDestino, nova.envio);
+    return { ...nova, id: Number(lastInsertRowid), leitura: null };
   }
 
   buscar(id: number): Notificacao | null {

@@ -95,6 +95,15 @@ export const SEED_EMPREENDIMENTOS: readonly SeedEmpreendimento[] = [
       { id: 1064, nome: 'Torre 4' },
     ],
   },
+  {
+    id: 107,
+    divisao: 'BVI07',
+    nome: 'Edifício Bela Vista',
+    dataAgi: '2025-04-12T00:00:00',
+    mostrarCardDocumentos: true,
+    mostrarCardManutencao: false,
+    torres: [{ id: 1071, nome: 'Torre Única' }],
+  },
 ];
 
 const POLITICA_ANTERIOR = `<!DOCTYPE html>

@@ -1,4 +1,4 @@
-import { addDays } from './calendar-days';
+import { addDays, diaMostrado } from './calendar-days';
 import type { Db } from './db';
 import { FileStore } from './file-store';
 import { dayAt } from './local-date-time';
@@ -8,12 +8,6 @@ import { SEED_DOCUMENTOS, SEED_NOTIFICACOES, type SeedConteudo } from './seed-ma
 // Signed addresses carry a query; the file route ignores it.
 function assinado(path: string): string {
   return `${path}?expira=2099-12-31&assinatura=${randomHex(12)}`;
-}
-
-// "dd/MM/yyyy", as the briefcase shows its dates exactly as it receives them.
-function diaMostrado(day: string): string {
-  const [ano, mes, dia] = day.split('-');
-  return `${dia ?? ''}/${mes ?? ''}/${ano ?? ''}`;
 }
 
 function conteudoDe(conteudo: SeedConteudo, paths: ReturnType<FileStore['samplePaths']>): string {

@@ -9,6 +9,7 @@ import type { DocumentoRepository } from './documento-repository';
 import type { EmpreendimentoRepository } from './empreendimento-repository';
 import type { FileStore } from './file-store';
 import type { NotificacaoRepository } from './notificacao-repository';
+import type { Notificador } from './notificador';
 import type { ManutencaoRepository } from './manutencao-repository';
 import type { Outbox } from './outbox';
 import type { PerfilRepository } from './perfil-repository';
@@ -33,12 +34,14 @@ export interface ServerContext {
   chamados: ChamadoRepository;
   contatos: ContatoRepository;
   perfis: PerfilRepository;
-  // Push messages to an account's devices; every notification the back end creates goes through `notificar`.
+  // Push messages to an account's devices, as they are; notifications go through `notificador`.
   push: PushSender;
   agendas: AgendaRepository;
   miniaturas: AnexoMiniaturas;
   documentos: DocumentoRepository;
   notificacoes: NotificacaoRepository;
+  // Every notification the back end creates: kept for the list and pushed to the devices.
+  notificador: Notificador;
   manutencoes: ManutencaoRepository;
   reseed: () => Promise<void>;
 }

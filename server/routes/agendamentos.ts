@@ -1,15 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { agendamentoAnswer, blocoAnswer, primeiroSlotAnswer } from '../agenda-answers';
 import { AgendaErrors } from '../agenda-errors';
-import { periodoDe, periodosEntre, readLocalDateTime } from '../agenda-periods';
+import { periodoDe, periodosEntre, readLocalDateTime, type Periodo } from '../agenda-periods';
 import type { Agenda, PeriodoOcupado } from '../agenda-repository';
 import type { LimitRule } from '../attempt-limits';
-import { addDays, daysFrom } from '../calendar-days';
+import { addDays, daysFrom, diaMostrado } from '../calendar-days';
 import { ChamadoErrors } from '../chamado-errors';
 import type { Chamado } from '../chamado-repository';
+import type { Conta } from '../conta-repository';
 import { contaAutenticada } from '../conta-autenticada';
 import { InputReader } from '../input-reader';
 import { localDateTime } from '../local-date-time';
+import { TipoNotificacao } from '../notificador';
 import type { ServerContext } from '../server-context';
 
 const FECHADO = 5;
@@ -22,6 +24,7 @@ const HOUR_MS = 3_600_000;
 const LIMITE_AGENDA: LimitRule = { max: 60, windowMinutes: 15, lockMinutes: 15 };
 
 interface ChamadoComAgenda {
+  conta: Conta;
   chamado: Chamado;
   agenda: Agenda;
 }
@@ -35,7 +38,7 @@ function chamadoComAgenda(ctx: ServerContext, request: FastifyRequest, id: numbe
   }
   const agenda = ctx.agendas.doChamado(chamado.id, chamado.empreendimentoId);
   if (agenda === null) throw AgendaErrors.semAgenda();
-  return { chamado, agenda };
+  return { conta, chamado, agenda };
 }
 
 function livre(periodo: PeriodoOcupado): boolean {
@@ -59,6 +62,16 @@ function janela(input: InputReader): { inicio: string; fim: string } {
   return { inicio, fim };
 }
 
+// The manager who booked hears of it like of any visit of his development's tickets, on every device.
+function avisarVisita(ctx: ServerContext, chamado: Chamado, conta: Conta, periodo: Periodo): void {
+  ctx.notificador.notificar([conta.id], chamado.empreendimentoId, {
+    tipo: TipoNotificacao.AgendamentoCriado,
+    idDestino: chamado.id,
+    titulo: 'Visita técnica agendada',
+    mensagem: `A visita técnica do chamado ${chamado.codigo} foi agendada para ${diaMostrado(periodo.dia)}, no período da ${periodo.turno === 1 ? 'manhã' : 'tarde'}.`,
+  });
+}
+
 function agendar(ctx: ServerContext, request: FastifyRequest): unknown {
   const input = InputReader.body(request.body);
   const idOcorrencia = input.requiredInteger('idOcorrencia');
@@ -67,7 +80,7 @@ function agendar(ctx: ServerContext, request: FastifyRequest): unknown {
   const inicioTexto = input.optionalText('inicio');
   const terminoTexto = input.optionalText('termino');
   input.done();
-  const { chamado, agenda } = chamadoComAgenda(ctx, request, idOcorrencia);
+  const { conta, chamado, agenda } = chamadoComAgenda(ctx, request, idOcorrencia);
   if (chamado.dataEncerramento !== null || chamado.statusPasso === FECHADO || !chamado.requerAgendamento) throw AgendaErrors.naoRequerVisita();
   const inicio = readLocalDateTime(inicioTexto ?? '');
   const termino = readLocalDateTime(terminoTexto ?? '');
@@ -79,6 +92,7 @@ function agendar(ctx: ServerContext, request: FastifyRequest): unknown {
   if (periodo.inicio <= agora) throw AgendaErrors.horarioPassado();
   const resultado = ctx.agendas.reservar({ chamadoId: chamado.id, agenda, periodo, criadoEm: agora });
   if (!resultado.ok) throw resultado.motivo === 'lotado' ? AgendaErrors.periodoLotado() : AgendaErrors.visitaExistente();
+  avisarVisita(ctx, chamado, conta, periodo);
   return agendamentoAnswer(resultado.agendamento);
 }
 

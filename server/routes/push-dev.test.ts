@@ -1,48 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PushStreams } from '../test-support/push-stream';
 import { TestServer } from '../test-support/test-server';
 
 const HELENA = 'helena.prado@sindico.test';
 const RICARDO = 'ricardo.menezes@sindico.test';
 const DEVICE = 'instalacao-0123456789abcdef';
-const ORIGIN = 'http://127.0.0.1:4173';
 
 let server: TestServer;
-let origin: string;
-const streams: AbortController[] = [];
+let streams: PushStreams;
 
 beforeEach(async () => {
   server = await TestServer.start();
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`;
+  streams = await PushStreams.listen(server);
 });
 afterEach(async () => {
-  for (const stream of streams.splice(0)) stream.abort();
+  streams.close();
   await server.close();
 });
 
-/** Opens the device's stream and hands back a reader of its events' data. */
-async function openStream(token = DEVICE): Promise<{ response: Response; next: () => Promise<unknown> }> {
-  const abort = new AbortController();
-  streams.push(abort);
-  const response = await fetch(`${origin}/__dev/push/stream?token=${token}`, { headers: { origin: ORIGIN }, signal: abort.signal });
-  const reader = response.body?.getReader();
-  const decoder = new TextDecoder();
-  let buffered = '';
-  const next = async (): Promise<unknown> => {
-    for (;;) {
-      const event = /^data: (.*)$/m.exec(buffered);
-      if (event !== null) {
-        buffered = buffered.slice(buffered.indexOf(event[0]) + event[0].length);
-        return JSON.parse(event[1] ?? 'null');
-      }
-      const chunk = await reader?.read();
-      if (chunk === undefined || chunk.done) throw new Error('stream ended');
-      buffered += decoder.decode(chunk.value, { stream: true });
-    }
-  };
-  return { response, next };
-}
+const openStream = (token = DEVICE) => streams.open(token);
 
 async function signIn(email: string, tokenDispositivo: string | null): Promise<void> {
   expect((await server.request('POST', '/__dev/session', { body: { email, tokenDispositivo } })).statusCode).toBe(200);
@@ -60,7 +36,7 @@ describe('development push stream', () => {
     expect([stream.response.status, stream.response.headers.get('content-type'), stream.response.headers.get('access-control-allow-origin')]).toEqual([
       200,
       'text/event-stream',
-      ORIGIN,
+      streams.origin,
     ]);
 
     expect(await send({ email: HELENA, tipo: 4, idDestino: 7, titulo: 'Novo comunicado', mensagem: 'Assembleia dia 10' })).toEqual({ status: 200, delivered: 1 });
