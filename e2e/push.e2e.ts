@@ -9,6 +9,9 @@ import { expectAccessible } from './accessibility';
 const HELENA = 'helena.prado@sindico.test';
 const ANA = 'ana.ribeiro@sindico.test';
 const TIAGO = 'tiago.nunes@sindico.test';
+// The one manager of Edifício Bela Vista: what is published there reaches no other journey.
+const NADIA = 'nadia.freitas@sindico.test';
+const BELA_VISTA = 107;
 
 declare global {
   interface Window {
@@ -63,6 +66,14 @@ async function push(request: APIRequestContext, email: string, body: Record<stri
   }).toPass(SLOW);
 }
 
+/** Publishes to the development's briefcase as the company does, once the app's stream is open (a data-only message reaches it first). */
+async function publish(request: APIRequestContext, email: string, body: Record<string, unknown>): Promise<number> {
+  await push(request, email, { data: {} });
+  const response = await request.post(`${API}/__dev/maleta/publicar`, { data: body });
+  expect(response.ok()).toBeTruthy();
+  return ((await response.json()) as { idDocumento: number }).idDocumento;
+}
+
 /** Clicks the `count`-th notification shown, once it is there. */
 async function clickNotification(page: Page, count: number): Promise<{ title: string; body: string }> {
   await expect.poll(() => page.evaluate(() => window.__notifications?.length ?? 0), SLOW).toBe(count);
@@ -93,6 +104,19 @@ test.describe('push messages in front', () => {
     expect(await clickNotification(page, 3)).toEqual({ title: 'Novo comunicado', body: 'Elevadores' });
     await expect(page).toHaveURL(/\/detalhes-comunicado$/, SLOW);
     await expect(visiblePage(page).getByTestId('safe-html-view')).toContainText('Segunda-feira', SLOW);
+  });
+
+  test('a communiqué published to the development: the notification is shown in front, and its click opens the new communiqué', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await stubNotifications(page, 'granted');
+    await openOnDevice(page, request, NADIA);
+
+    await publish(request, NADIA, { idEmpreendimento: BELA_VISTA, tipo: 'comunicado', titulo: 'Limpeza da caixa d’água', html: '<p>A limpeza será no dia 20, das 8h às 12h.</p>' });
+
+    expect(await clickNotification(page, 1)).toEqual({ title: 'Novo comunicado', body: 'Limpeza da caixa d’água está na maleta do síndico.' });
+    await expect(page).toHaveURL(/\/detalhes-comunicado$/, SLOW);
+    await expect(visiblePage(page).getByTestId('safe-html-view')).toContainText('A limpeza será no dia 20', SLOW);
+    await expectAccessible(page, 'a communiqué opened from its push message');
   });
 
   test('a ticket message and malformed data open nothing; a message without a notification part shows nothing', async ({ page, request }) => {

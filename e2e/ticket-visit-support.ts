@@ -5,6 +5,9 @@ import { API, openSession, openSignedIn, visiblePage } from './support';
 // request waits about 1 s before it leaves.
 export const SLOW = { timeout: 20_000 };
 export const MANAGER = 'helena.prado@sindico.test';
+// Each booking notifies the manager who made it: the journeys that book do it as Vitor, so no other
+// journey's home meets the notice.
+export const VISITOR = 'vitor.almeida@sindico.test';
 const DEVELOPMENT = 'Residencial Jacarandá';
 
 // The visit development's tickets, opened 2, 3, … days before the seeding day, one per journey.
@@ -30,10 +33,24 @@ export function dialog(page: Page, name: string) {
   return page.locator(`ion-modal[aria-label="${name}"]:not(.overlay-hidden)`);
 }
 
-/** Starts the app signed in on the visit development and opens the list from the home card. */
-export async function openList(page: Page, request: APIRequestContext): Promise<void> {
-  await openSignedIn(page, request, MANAGER, DEVELOPMENT);
+/** The notice of unread notifications, on the home. */
+export function notice(page: Page) {
+  return page.locator('ion-modal[aria-label="Você tem um novo recado!"]');
+}
+
+/**
+ * Starts the app signed in on the visit development and opens the list from the home card; the
+ * notice of another journey's booking, when the home's check finds one, is closed first.
+ */
+export async function openList(page: Page, request: APIRequestContext, email = MANAGER): Promise<void> {
+  const checked = page.waitForResponse((answer) => answer.url().includes('/notificacao/listarPorEmpreendimento'), SLOW);
+  await openSignedIn(page, request, email, DEVELOPMENT);
   await expect(page).toHaveURL(/\/home$/, SLOW);
+  const { $values } = (await (await checked).json()) as { $values: Array<{ leitura: string | null }> };
+  if ($values.some((notificacao) => notificacao.leitura === null)) {
+    await notice(page).getByRole('button', { name: 'Fechar' }).click(SLOW);
+    await expect(notice(page)).toHaveCount(0);
+  }
   await visiblePage(page).getByRole('button', { name: 'ACOMPANHAR CHAMADOS', exact: true }).click();
   await expect(page).toHaveURL(/\/acompanhar-chamados$/);
 }
@@ -50,8 +67,8 @@ export async function openFromList(page: Page, id: number): Promise<void> {
   await expect(visiblePage(page).getByText(codigo(id), { exact: true })).toBeVisible(SLOW);
 }
 
-export async function openTicket(page: Page, request: APIRequestContext, id: number): Promise<void> {
-  await openList(page, request);
+export async function openTicket(page: Page, request: APIRequestContext, id: number, email = MANAGER): Promise<void> {
+  await openList(page, request, email);
   await openFromList(page, id);
 }
 

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { expectAccessible } from './accessibility';
 import { API, openSession, visiblePage } from './support';
-import { appointments, codigo, dialog, MANAGER, openFromList, openTicket, SLOW, TICKETS } from './ticket-visit-support';
+import { appointments, codigo, dialog, notice, openFromList, openTicket, SLOW, TICKETS, VISITOR } from './ticket-visit-support';
 
 const AGENDADO = 10;
 const SEM_HORARIO = 'Não há data disponível para a visita técnica na próxima semana. Tente novamente mais tarde.';
@@ -37,7 +37,7 @@ function dayName(text: string): string {
 const periodText = (turno: number) => (turno === 1 ? 'Período: manhã (das 8h às 12h)' : 'Período: tarde (das 13h às 17h)');
 
 async function agenda<T>(request: APIRequestContext, path: string): Promise<T> {
-  const { token } = await openSession(request, MANAGER);
+  const { token } = await openSession(request, VISITOR);
   const answer = await request.post(`${API}${path}`, { headers: { Authorization: token } });
   expect(answer.ok()).toBeTruthy();
   return (await answer.json()) as T;
@@ -63,10 +63,10 @@ async function startBooking(page: Page): Promise<ReturnType<typeof dialog>> {
 test.describe('technical visits', () => {
   test('booking the proposed first slot: back to the refreshed list, the success dialog, then the visit card', async ({ page, request }) => {
     const proposed = await firstSlot(request, TICKETS.primeiroHorario);
-    await openTicket(page, request, TICKETS.primeiroHorario);
+    await openTicket(page, request, TICKETS.primeiroHorario, VISITOR);
 
     const booking = await startBooking(page);
-    await expect(booking.getByText(/^Olá Helena/)).toBeVisible();
+    await expect(booking.getByText(/^Olá Vitor/)).toBeVisible();
     await expect(booking.getByText(dayName(proposed.inicioHorario ?? ''), { exact: true })).toBeVisible();
     await expect(booking.getByText(periodText(proposed.turno))).toBeVisible();
     await expectAccessible(page, 'the booking dialog');
@@ -92,6 +92,18 @@ test.describe('technical visits', () => {
     expect(ics).toContain('LOCATION:Residencial Jacarandá');
     expect(ics).toContain(`SUMMARY:Visita técnica - chamado ${codigo(TICKETS.primeiroHorario)}`);
     expect(await appointments(request, TICKETS.primeiroHorario)).toContainEqual(expect.objectContaining({ situacao: AGENDADO, inicioPrevisto: proposed.inicioHorario }));
+
+    // The booking's notification: the app opened again, the home's notice; its row opens the ticket.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/, SLOW);
+    await notice(page).getByRole('button', { name: 'VER MEU RECADO' }).click(SLOW);
+    await expect(page).toHaveURL(/\/notificacoes$/);
+    const row = visiblePage(page).getByRole('listitem').filter({ hasText: codigo(TICKETS.primeiroHorario) });
+    await expect(row.getByText('Visita técnica agendada')).toBeVisible(SLOW);
+    await row.getByRole('button', { name: 'Visualizar' }).click();
+    await expect(page).toHaveURL(/\/detalhes-chamado$/, SLOW);
+    await expect(visiblePage(page).getByText(codigo(TICKETS.primeiroHorario), { exact: true })).toBeVisible(SLOW);
+    await expect(visiblePage(page).getByRole('button', { name: 'Cancelar visita' })).toBeVisible();
   });
 
   test('another day and period through the calendar: days without a free slot cannot be tapped, the chosen period is booked', async ({ page, request }) => {
@@ -101,7 +113,7 @@ test.describe('technical visits', () => {
     expect(full.length).toBeGreaterThan(0);
     const chosenDay = free.at(-1);
     const chosen = chosenDay?.slots.$values.filter((slot) => slot.agendamentosSimultaneosPermitidos > slot.qntAgendamentos).at(-1);
-    await openTicket(page, request, TICKETS.outraData);
+    await openTicket(page, request, TICKETS.outraData, VISITOR);
 
     const booking = await startBooking(page);
     await booking.getByRole('button', { name: 'Escolher data/período' }).click();
@@ -141,7 +153,7 @@ test.describe('technical visits', () => {
   });
 
   test('cancelling the visit: back to the list, and the ticket offers "Agendar visita" again', async ({ page, request }) => {
-    await openTicket(page, request, TICKETS.comVisita);
+    await openTicket(page, request, TICKETS.comVisita, VISITOR);
 
     await visiblePage(page).getByRole('button', { name: 'Cancelar visita' }).click();
     const ask = dialog(page, 'Atenção!');
@@ -156,7 +168,7 @@ test.describe('technical visits', () => {
   });
 
   test('a week with no free slot: the message, no confirmation, nothing booked', async ({ page, request }) => {
-    await openTicket(page, request, TICKETS.semHorario);
+    await openTicket(page, request, TICKETS.semHorario, VISITOR);
 
     const booking = await startBooking(page);
     await expect(booking.getByText(SEM_HORARIO)).toBeVisible();
@@ -172,10 +184,10 @@ test.describe('technical visits', () => {
   });
 
   test("the period filled meanwhile: the back end's message, and the screen is still usable", async ({ page, request }) => {
-    await openTicket(page, request, TICKETS.ultimaVaga);
+    await openTicket(page, request, TICKETS.ultimaVaga, VISITOR);
     const booking = await startBooking(page);
     const slot = await firstSlot(request, TICKETS.ultimaVagaOutro);
-    const { token } = await openSession(request, MANAGER);
+    const { token } = await openSession(request, VISITOR);
     const other = await request.post(`${API}/ocorrencia/agendarGape`, {
       headers: { Authorization: token },
       data: { idOcorrencia: TICKETS.ultimaVagaOutro, idParametroAgenda: slot.idParametroAgenda, idAgendamento: 0, inicio: slot.inicioHorario, termino: slot.fimHorario },

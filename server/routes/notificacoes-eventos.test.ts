@@ -50,7 +50,7 @@ describe('notifications as things happen', () => {
     });
 
     expect(booked.statusCode).toBe(200);
-    const mensagem = expect.stringMatching(/^A visita técnica do chamado AT-\d{4}-042002 foi agendada para 17\/03\/2026, no período da tarde\.$/);
+    const mensagem: unknown = expect.stringMatching(/^A visita técnica do chamado AT-\d{4}-042002 foi agendada para 17\/03\/2026, no período da tarde\.$/);
     expect(await ricardo.next()).toEqual({ data: { type: '2', idDestino: '42002' }, notification: { title: 'Visita técnica agendada', body: mensagem } });
     expect((await notificacoes(ricardo.token, JACARANDA))[0]).toMatchObject({
       titulo: 'Visita técnica agendada',
