@@ -109,7 +109,8 @@ export function CustomAutocomplete<T>({
           onBlur={() => setOpen(false)}
           style={{
             ...AppTextStyles.body12Medium,
-            color: AppColors.darkGray,
+            // darkGray's neutral hue darkened to 4.5:1 on the white field.
+            color: '#767676',
             flex: 1,
             minWidth: 0,
             border: 'none',

@@ -77,6 +77,10 @@ const grupo = (nome: string) => page.getByRole('region', { name: nome, exact: tr
 const cabecalho = (nome: string) => page.getByRole('button', { name: new RegExp(`^${nome}`) });
 const artigo = (nome: string) => page.getByRole('article', { name: nome, exact: true });
 const acesas = (root: Element) => Array.from(root.querySelectorAll('.mp-luz'), (luz) => getComputedStyle(luz).opacity);
+function tintaDoNome(item: Element): { color: string; opacity: string } {
+  const nome = item.querySelector('.mp-item-nome') as Element;
+  return { color: getComputedStyle(nome).color, opacity: getComputedStyle(nome).opacity };
+}
 
 // A dialog's contents are slotted into Ionic's modal, out of reach of a locator chained on its dialog role.
 async function modal(nome: string) {
@@ -113,6 +117,9 @@ describe('ManutencaoPreventivaPage', () => {
     expect(mangueiras.textContent).toContain('venceu há 3 dias');
     expect(acesas(mangueiras)).toEqual(['0.1', '0.1', '0.1']);
     expect(getComputedStyle(mangueiras.querySelector('.mp-item-caixa') as Element).backgroundColor).toBe('rgb(216, 216, 216)');
+    // Its name stays apart from a kept item's by a lighter grey that still reads, not by opacity.
+    expect(tintaDoNome(mangueiras)).toEqual({ color: 'rgb(94, 94, 94)', opacity: '1' });
+    expect(tintaDoNome(artigo('Inspeção do SPDA').element())).toEqual({ color: 'rgb(25, 25, 25)', opacity: '1' });
     expect(artigo('Recarga dos extintores').element().textContent).toContain('Esse item passou por manutenção, porém após o prazo limite. ');
     expect(artigo('Teste do alarme').element().textContent).toContain('Data da realização da última manutenção: 15/01/2025');
     expect(getComputedStyle(artigo('Teste do alarme').element().querySelector('.mp-item-caixa') as Element).borderTopColor).toBe('rgb(2, 190, 178)');
