@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PushStreams } from '../test-support/push-stream';
+import { describe, expect, it } from 'vitest';
+import { serverWithPushStreams } from '../test-support/push-stream';
 import { TestServer } from '../test-support/test-server';
 
 const RICARDO = 'ricardo.menezes@sindico.test';
@@ -12,31 +12,25 @@ interface Lista {
   $values: Array<{ idNotificacao: number; titulo: string; mensagem: string; tipo: number; idDestino: number; leitura: string | null; envio: string }>;
 }
 
-let server: TestServer;
-let streams: PushStreams;
-beforeEach(async () => {
-  server = await TestServer.start();
-  streams = await PushStreams.listen(server);
-});
-afterEach(async () => {
-  streams.close();
-  await server.close();
-});
+const running = serverWithPushStreams();
 
 /** A session on a device of its own, with that device's push stream open. */
 async function onDevice(email: string, device: string): Promise<{ token: string; next: () => Promise<unknown> }> {
-  const answer = await server.request('POST', '/__dev/session', { body: { email, tokenDispositivo: device } });
-  const stream = await streams.open(device);
+  const answer = await running.server.request('POST', '/__dev/session', { body: { email, tokenDispositivo: device } });
+  const stream = await running.streams.open(device);
   return { token: answer.json<{ token: string }>().token, next: stream.next };
 }
 
 async function notificacoes(token: string, empreendimento: number): Promise<Lista['$values']> {
-  const answer = await server.request('POST', `/notificacao/listarPorEmpreendimento?idEmpreendimento=${empreendimento}`, { token });
+  const answer = await running.server.request('POST', `/notificacao/listarPorEmpreendimento?idEmpreendimento=${empreendimento}`, { token });
   expect(answer.statusCode).toBe(200);
   return answer.json<Lista>().$values;
 }
 
-const publicar = (body: Record<string, unknown>) => server.request('POST', '/__dev/maleta/publicar', { body });
+const agendar = (token: string, inicio: string, termino: string) =>
+  running.server.request('POST', '/ocorrencia/agendarGape', { token, body: { idOcorrencia: 42002, idParametroAgenda: 3101, idAgendamento: 0, inicio, termino } });
+
+const publicar = (body: Record<string, unknown>) => running.server.request('POST', '/__dev/maleta/publicar', { body });
 
 describe('notifications as things happen', () => {
   it('a booked visit: the booker gets an unread notification of the ticket, pushed at once; another manager of the development nothing', async () => {
@@ -44,10 +38,7 @@ describe('notifications as things happen', () => {
     const helena = await onDevice(HELENA, 'instalacao-helena-01234567890');
     const antes = await notificacoes(helena.token, JACARANDA);
 
-    const booked = await server.request('POST', '/ocorrencia/agendarGape', {
-      token: ricardo.token,
-      body: { idOcorrencia: 42002, idParametroAgenda: 3101, idAgendamento: 0, inicio: '2026-03-17T13:00:00.000', termino: '2026-03-17T17:00:00.000' },
-    });
+    const booked = await agendar(ricardo.token, '2026-03-17T13:00:00.000', '2026-03-17T17:00:00.000');
 
     expect(booked.statusCode).toBe(200);
     const mensagem: unknown = expect.stringMatching(/^A visita técnica do chamado AT-\d{4}-042002 foi agendada para 17\/03\/2026, no período da tarde\.$/);
@@ -67,10 +58,7 @@ describe('notifications as things happen', () => {
     const ricardo = await onDevice(RICARDO, 'instalacao-ricardo-0123456789');
     const antes = await notificacoes(ricardo.token, JACARANDA);
 
-    const refused = await server.request('POST', '/ocorrencia/agendarGape', {
-      token: ricardo.token,
-      body: { idOcorrencia: 42002, idParametroAgenda: 3101, idAgendamento: 0, inicio: '2026-03-12T08:00:00.000', termino: '2026-03-12T12:00:00.000' },
-    });
+    const refused = await agendar(ricardo.token, '2026-03-12T08:00:00.000', '2026-03-12T12:00:00.000');
 
     expect(refused.statusCode).toBe(409);
     expect(await notificacoes(ricardo.token, JACARANDA)).toEqual(antes);
@@ -90,7 +78,7 @@ describe('notifications as things happen', () => {
     const corpo = 'Limpeza da caixa d’água está na maleta do síndico.';
     expect(await nadia.next()).toEqual({ data: { type: String(codigo), idDestino: String(idDocumento) }, notification: { title: titulo, body: corpo } });
     expect(await notificacoes(nadia.token, BELA_VISTA)).toEqual([expect.objectContaining({ tipo: codigo, idDestino: idDocumento, titulo, mensagem: corpo, leitura: null })]);
-    const maleta = await server.request('GET', `/sindico/documentos?idEmpreendimento=${BELA_VISTA}`, { token: nadia.token });
+    const maleta = await running.server.request('GET', `/sindico/documentos?idEmpreendimento=${BELA_VISTA}`, { token: nadia.token });
     expect(maleta.json<{ $values: Array<{ id: number; titulo: string; dataInicio: string }> }>().$values[0]).toMatchObject({
       id: idDocumento,
       titulo: 'Limpeza da caixa d’água',

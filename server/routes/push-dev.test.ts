@@ -1,31 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PushStreams } from '../test-support/push-stream';
+import { describe, expect, it } from 'vitest';
+import { serverWithPushStreams } from '../test-support/push-stream';
 import { TestServer } from '../test-support/test-server';
 
 const HELENA = 'helena.prado@sindico.test';
 const RICARDO = 'ricardo.menezes@sindico.test';
 const DEVICE = 'instalacao-0123456789abcdef';
 
-let server: TestServer;
-let streams: PushStreams;
+const running = serverWithPushStreams();
 
-beforeEach(async () => {
-  server = await TestServer.start();
-  streams = await PushStreams.listen(server);
-});
-afterEach(async () => {
-  streams.close();
-  await server.close();
-});
-
-const openStream = (token = DEVICE) => streams.open(token);
+const openStream = (token = DEVICE) => running.streams.open(token);
 
 async function signIn(email: string, tokenDispositivo: string | null): Promise<void> {
-  expect((await server.request('POST', '/__dev/session', { body: { email, tokenDispositivo } })).statusCode).toBe(200);
+  expect((await running.server.request('POST', '/__dev/session', { body: { email, tokenDispositivo } })).statusCode).toBe(200);
 }
 
 async function send(body: Record<string, unknown>): Promise<{ status: number; delivered?: number }> {
-  const answer = await server.request('POST', '/__dev/push', { body });
+  const answer = await running.server.request('POST', '/__dev/push', { body });
   return { status: answer.statusCode, ...(answer.statusCode === 200 ? answer.json<{ delivered: number }>() : {}) };
 }
 
@@ -36,7 +26,7 @@ describe('development push stream', () => {
     expect([stream.response.status, stream.response.headers.get('content-type'), stream.response.headers.get('access-control-allow-origin')]).toEqual([
       200,
       'text/event-stream',
-      streams.origin,
+      running.streams.origin,
     ]);
 
     expect(await send({ email: HELENA, tipo: 4, idDestino: 7, titulo: 'Novo comunicado', mensagem: 'Assembleia dia 10' })).toEqual({ status: 200, delivered: 1 });

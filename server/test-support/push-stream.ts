@@ -1,4 +1,5 @@
-import type { TestServer } from './test-server';
+import { afterEach, beforeEach } from 'vitest';
+import { TestServer } from './test-server';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 
@@ -49,4 +50,30 @@ export class PushStreams {
   close(): void {
     for (const stream of this.opened.splice(0)) stream.abort();
   }
+}
+
+/** A fresh listening test server for each test, with its push streams; both closed after it. */
+export function serverWithPushStreams(): { readonly server: TestServer; readonly streams: PushStreams } {
+  let current: { server: TestServer; streams: PushStreams } | null = null;
+  beforeEach(async () => {
+    const server = await TestServer.start();
+    current = { server, streams: await PushStreams.listen(server) };
+  });
+  afterEach(async () => {
+    current?.streams.close();
+    await current?.server.close();
+    current = null;
+  });
+  const running = () => {
+    if (current === null) throw new Error('used outside a test');
+    return current;
+  };
+  return {
+    get server() {
+      return running().server;
+    },
+    get streams() {
+      return running().streams;
+    },
+  };
 }
