@@ -51,7 +51,11 @@ describe('ShareUtil.download in the browser build', () => {
     });
   });
 
-  afterEach(() => {
+  // The loader is put on screen a frame after it is asked for, and one lowered meanwhile still
+  // appears before it leaves. Each test waits until it has gone: the app unmounted while Ionic is
+  // about to present it leaves Ionic presenting a modal that has no host any more.
+  afterEach(async () => {
+    await expect.poll(() => document.querySelector('ion-modal[aria-label="Carregando"]')).toBeNull();
     vi.restoreAllMocks();
     Services.forget(Log.sinkKey);
   });

@@ -1,8 +1,13 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { RestClient } from '@/data/api/rest-client';
+import { NetworkModule } from '@/di/network-module';
+import { Services } from '@/global/services';
 import { TestNetwork } from './test-network';
 
-/** One raw answer: a status and the body's text as it would come over the wire, or no connection at all. */
+/**
+ * One raw answer: a status, the body's text as it would come over the wire and, only when given,
+ * its content type; or no connection at all.
+ */
 export type ScriptedAnswer = { status: number; body: string; contentType?: string } | 'offline';
 
 export interface ScriptedRequest {
@@ -11,9 +16,12 @@ export interface ScriptedRequest {
   path: string;
 }
 
+/** Chooses the raw answer for each request. */
+export type BackEndScript = (request: ScriptedRequest) => ScriptedAnswer;
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** A 200 answer carrying `value` as JSON. */
+/** An answer carrying `value` as JSON, 200 unless told. */
 export function jsonAnswer(value: unknown, status = 200): ScriptedAnswer {
   return { status, body: JSON.stringify(value), contentType: JSON_TYPE };
 }
@@ -33,12 +41,7 @@ function answered(config: InternalAxiosRequestConfig, answer: Exclude<ScriptedAn
   throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, {}, response);
 }
 
-/**
- * A REST client whose wire is a script, for browser tests, where no server can listen: every
- * request gets the raw answer `script` gives for it, then passes through the client's real
- * interceptors, JSON parsing and decoders as an answer from a back end would.
- */
-export function scriptedRestClient(script: (request: ScriptedRequest) => ScriptedAnswer): RestClient {
+function scriptedRestClient(script: BackEndScript): RestClient {
   const client = TestNetwork.client('http://back-end.test/');
   client.defaults.adapter = (config) => {
     const path = `/${(config.url ?? '').replace(/^\.?\//, '').split('?')[0] ?? ''}`;
@@ -51,4 +54,14 @@ export function scriptedRestClient(script: (request: ScriptedRequest) => Scripte
     }
   };
   return new RestClient(client, '');
+}
+
+/**
+ * Points the app's REST client at a script, for browser tests, where no server can listen: every
+ * request gets the raw answer `script` gives for it, then passes through the client's real
+ * interceptors, JSON parsing and decoders as an answer from a back end would. Forget
+ * `NetworkModule.restClientKey` after the test.
+ */
+export function scriptBackEnd(script: BackEndScript): void {
+  Services.provide(NetworkModule.restClientKey, scriptedRestClient(script));
 }

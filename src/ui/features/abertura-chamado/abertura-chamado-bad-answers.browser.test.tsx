@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
-import { jsonAnswer, scriptedRestClient, type ScriptedAnswer } from '@/data/api/testing/scripted-back-end';
+import { jsonAnswer, scriptBackEnd, type ScriptedAnswer } from '@/data/api/testing/scripted-back-end';
 import { NetworkModule } from '@/di/network-module';
 import { Services } from '@/global/services';
 import { Empreendimento } from '@/models/empreendimento';
@@ -134,7 +134,7 @@ async function expectFormIntact(): Promise<void> {
 describe('AberturaChamadoPage with what a back end may really send', () => {
   it.each(CASES)('%s answering %s (taken as an answer: %s): nothing typed or picked is lost, nothing left waiting', async (endpoint, _name, accepted, answer) => {
     const answers: Record<string, ScriptedAnswer> = Object.fromEntries((Object.keys(ROUTES) as Endpoint[]).map((e) => [ROUTES[e], e === endpoint ? answer : GOOD[e]]));
-    Services.provide(NetworkModule.restClientKey, scriptedRestClient(({ method, path }) => answers[`${method} ${path}`] ?? jsonAnswer({}, 404)));
+    scriptBackEnd(({ method, path }) => answers[`${method} ${path}`] ?? jsonAnswer({}, 404));
     renderInApp(
       <AppHoldersProvider holders={new AppHolders()}>
         <AberturaChamadoPage />

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
-import { jsonAnswer, scriptedRestClient, type ScriptedAnswer } from '@/data/api/testing/scripted-back-end';
+import { jsonAnswer, scriptBackEnd, type ScriptedAnswer } from '@/data/api/testing/scripted-back-end';
 import { NetworkModule } from '@/di/network-module';
 import { Services } from '@/global/services';
 import { Empreendimento } from '@/models/empreendimento';
@@ -68,10 +68,7 @@ describe('AcompanharChamadosPage with what a back end may really send', () => {
     ['an error with a body that is not JSON', { status: 500, body: 'Internal Server Error', contentType: 'text/plain' }, 'falha'],
     ['no connection', 'offline', 'offline'],
   ])('%s: shows its layout, and nothing is left waiting', async (_case, answer, layout) => {
-    Services.provide(
-      NetworkModule.restClientKey,
-      scriptedRestClient(({ path }) => (path === '/sindico/ocorrencias/listar' ? answer : jsonAnswer({}, 404))),
-    );
+    scriptBackEnd(({ path }) => (path === '/sindico/ocorrencias/listar' ? answer : jsonAnswer({}, 404)));
     renderInApp(
       <AppHoldersProvider holders={new AppHolders()}>
         <AcompanharChamadosPage />

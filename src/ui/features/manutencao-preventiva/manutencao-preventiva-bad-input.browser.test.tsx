@@ -2,7 +2,8 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { GENERIC_ERROR_MESSAGE } from '@/data/api/api-response';
-import { answerRaw, type RawAnswer } from '@/data/api/testing/raw-answer-network';
+import { JSON_TYPE, jsonAnswer, scriptBackEnd, type ScriptedAnswer } from '@/data/api/testing/scripted-back-end';
+import { NetworkModule } from '@/di/network-module';
 import { Services } from '@/global/services';
 import { ArquivoSelecionado } from '@/models/arquivo-selecionado';
 import { Empreendimento } from '@/models/empreendimento';
@@ -22,7 +23,7 @@ const iso = (dias: number) => {
   const d = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
 };
-const PLANO = JSON.stringify([
+const PLANO = jsonAnswer([
   {
     $id: '1',
     idPatologia: 1,
@@ -37,23 +38,22 @@ const PLANO = JSON.stringify([
     },
   },
 ]);
-const json = (body: unknown, status = 200): RawAnswer => ({ status, body: JSON.stringify(body) });
-const HTML_ERROR: RawAnswer = { status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
+const HTML_ERROR: ScriptedAnswer = { status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
 
 // Each broken answer, and the message the manager sees for it.
-const BROKEN: [string, RawAnswer][] = [
-  ['an empty body', { status: 200, body: '' }],
+const BROKEN: [string, ScriptedAnswer][] = [
+  ['an empty body', { status: 200, body: '', contentType: JSON_TYPE }],
   ['an HTML page with 200', { status: 200, contentType: 'text/html', body: '<html><body>Manutenção</body></html>' }],
   ['an HTML error page', HTML_ERROR],
-  ['absent keys (no nomePatologia)', json([{ idPatologia: 1, id: 1 }])],
-  ['wrong types', json([{ idPatologia: '1', nomePatologia: 7, id: 'x', nomeCompleto: 3 }])],
-  ['an unknown enumeration number', json([{ idPatologia: 1, nomePatologia: 'E', manutencoes: [{ statusFarol: 9 }], url: 5 }])],
-  ['an object instead of an array', json({ $values: [] })],
+  ['absent keys (no nomePatologia)', jsonAnswer([{ idPatologia: 1, id: 1 }])],
+  ['wrong types', jsonAnswer([{ idPatologia: '1', nomePatologia: 7, id: 'x', nomeCompleto: 3 }])],
+  ['an unknown enumeration number', jsonAnswer([{ idPatologia: 1, nomePatologia: 'E', manutencoes: [{ statusFarol: 9 }], url: 5 }])],
+  ['an object instead of an array', jsonAnswer({ $values: [] })],
 ];
-const REFUSED: [string, RawAnswer, string][] = [
-  ['a refusal with its message', json({ message: 'A data informada está fora do período permitido.' }, 422), 'A data informada está fora do período permitido.'],
+const REFUSED: [string, ScriptedAnswer, string][] = [
+  ['a refusal with its message', jsonAnswer({ message: 'A data informada está fora do período permitido.' }, 422), 'A data informada está fora do período permitido.'],
   ['an HTML error page', HTML_ERROR, GENERIC_ERROR_MESSAGE],
-  ['an empty error body', { status: 500, body: '' }, GENERIC_ERROR_MESSAGE],
+  ['an empty error body', { status: 500, body: '', contentType: JSON_TYPE }, GENERIC_ERROR_MESSAGE],
 ];
 
 let platform: FakePlatformServices;
@@ -73,10 +73,12 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   Services.forget(Log.sinkKey);
+  Services.forget(NetworkModule.restClientKey);
 });
 
-function serve(answers: Record<string, RawAnswer>): void {
-  answerRaw((path) => answers[path.replace(/^\/manutencaoPreventiva\//, '').split('?')[0] ?? ''] ?? null);
+// A request the test gives no answer finds no connection.
+function serve(answers: Record<string, ScriptedAnswer>): void {
+  scriptBackEnd(({ path }) => answers[path.replace(/^\/manutencaoPreventiva\//, '')] ?? 'offline');
 }
 
 async function modal(nome: string) {
@@ -101,7 +103,7 @@ describe('the maintenance screen given broken answers', () => {
 
   // Every key of an attachment is optional: an attachment with absent keys is still an answer.
   it.each(BROKEN.filter(([name]) => !name.startsWith('absent keys')))('the attachments answered with %s show the error layout inside the dialog', async (_case, answer) => {
-    serve({ listarManutencaoPreventiva: { status: 200, body: PLANO }, listarAnexosManutencao: answer });
+    serve({ listarManutencaoPreventiva: PLANO, listarAnexosManutencao: answer });
     renderInApp(<ManutencaoPreventivaPage />);
     await abrirGrupo();
 
@@ -112,7 +114,7 @@ describe('the maintenance screen given broken answers', () => {
   });
 
   it.each(REFUSED)('a planned date answered with %s ends the wait, says so and keeps the chosen date', async (_case, answer, mensagem) => {
-    serve({ listarManutencaoPreventiva: { status: 200, body: PLANO }, salvarDataPrevistaManutencaoPreventiva: answer });
+    serve({ listarManutencaoPreventiva: PLANO, salvarDataPrevistaManutencaoPreventiva: answer });
     renderInApp(<ManutencaoPreventivaPage />);
     await abrirGrupo();
     const caixa = page.getByRole('button', { name: 'Data prevista da manutenção' });
@@ -127,7 +129,7 @@ describe('the maintenance screen given broken answers', () => {
   });
 
   it.each(REFUSED)('a registration answered with %s closes the spinner, says so and keeps the dialog as typed', async (_case, answer, mensagem) => {
-    serve({ listarManutencaoPreventiva: { status: 200, body: PLANO }, salvarManutencaoPreventiva: answer });
+    serve({ listarManutencaoPreventiva: PLANO, salvarManutencaoPreventiva: answer });
     platform.deviceFiles.files.set('/tmp/foto.jpg', new Blob([new Uint8Array([1, 2, 3])]));
     vi.spyOn(AnexoUtil.i, 'getFileFromDevice').mockResolvedValue(new ArquivoSelecionado('/tmp/foto.jpg', 'image/jpeg'));
     renderInApp(<ManutencaoPreventivaPage />);
@@ -147,7 +149,7 @@ describe('the maintenance screen given broken answers', () => {
   });
 
   it('a registration whose file has gone ends the wait, names the file and keeps the dialog', async () => {
-    serve({ listarManutencaoPreventiva: { status: 200, body: PLANO } });
+    serve({ listarManutencaoPreventiva: PLANO });
     vi.spyOn(AnexoUtil.i, 'getFileFromDevice').mockResolvedValue(new ArquivoSelecionado('/tmp/sumiu.pdf', 'application/pdf'));
     renderInApp(<ManutencaoPreventivaPage />);
     await abrirGrupo();
