@@ -61,7 +61,7 @@ describe('FullScreenImagePage', () => {
     const closed = FullScreenImagePage.open('manual.pdf', pdfUrl);
 
     await expect.element(page.getByText('Página 1 de 10')).toBeVisible();
-    const viewer = page.getByText('Página 1 de 10').element().closest('[style*="inset"]');
+    const viewer = page.getByText('Página 1 de 10').element().closest('.full-screen-image-viewer');
     const screen = viewer?.parentElement?.parentElement;
     expect(screen?.getBoundingClientRect()).toMatchObject({ x: 0, y: 0, width: 360, height: 640 });
     expect(screen).toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)' });

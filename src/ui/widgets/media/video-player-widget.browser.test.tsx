@@ -59,7 +59,8 @@ describe('VideoPlayerWidget', () => {
     expect(track).toHaveStyle({ backgroundColor: 'rgb(109, 117, 128)' });
     const played = track?.lastElementChild as HTMLElement | null;
     expect(played).toHaveStyle({ backgroundColor: 'rgb(228, 0, 43)' });
-    expect(Number.parseFloat(played?.style.width ?? '0')).toBeCloseTo(75, -1);
+    const playedWidth = played?.getBoundingClientRect().width ?? 0;
+    expect((playedWidth / (track?.getBoundingClientRect().width ?? 1)) * 100).toBeCloseTo(75, -1);
     expect(video.paused).toBe(true);
   });
 
