@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import pdfUrl from '../../../../server/sample-files/manual-do-sindico.pdf?url';
 import videoUrl from '../../../../server/sample-files/vistoria-piscina.webm?url';
 import { renderInApp } from '@/test/render-in-app';
+import { SizedHost } from '@/test/sized-host';
 import { NOT_FOUND_URL } from './not-found-url';
 import { VideoPlayerWidget } from './video-player-widget';
 
@@ -12,9 +13,9 @@ const WHITE = 'rgb(255, 255, 255)';
 async function player(url: string): Promise<{ container: HTMLElement; video: HTMLVideoElement }> {
   await userEvent.click(document.body);
   const { container } = renderInApp(
-    <div style={{ width: 360, height: 480 }}>
+    <SizedHost width={360} height={480}>
       <VideoPlayerWidget url={url} />
-    </div>,
+    </SizedHost>,
   );
   const video = container.querySelector('video');
   if (video === null) throw new Error('no video element');
