@@ -2,17 +2,15 @@ import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle
 import { menu } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Settings } from '@/config/settings';
-import { AppColors } from '@/resource/app-colors';
 import { AppImages } from '@/resource/app-images';
-import { AppTextStyles } from '@/resource/app-text-styles';
 import { AppUtils } from '@/utils/app-utils';
 import { ExternalUtils } from '@/utils/external-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import { NotificationButton } from '@/ui/features/notificacoes/widgets/notification-button';
-import { r, w, h } from '@/resource/scale-units';
 import { AlertCard } from './alert-card';
 import { useContentSheets } from './content-sheets';
+import { customProperties } from './custom-properties';
 import { Dialogs } from './dialogs/dialogs';
 import type { InnerNavigator } from './inner-navigator';
 import { MenuCardWidget } from './menu-card-widget';
@@ -91,12 +89,10 @@ export function AppScaffoldWidget({
               className="app-scaffold-back"
               onClick={() => (onBack ? onBack() : NavigationService.pop())}
             >
-              <img src={AppImages.back} alt="" style={{ width: w(12), height: h(16), objectFit: 'contain' }} />
+              <img src={AppImages.back} alt="" className="app-scaffold-back-icon" />
             </IonButton>
           )}
-          <IonTitle className="app-scaffold-title" style={{ ...AppTextStyles.body16Bold, lineHeight: 1.17, color: AppColors.neutralOne }}>
-            {title}
-          </IonTitle>
+          <IonTitle className="app-scaffold-title">{title}</IonTitle>
           {isHome && (
             <div slot="end">
               <NotificationButton />
@@ -104,7 +100,10 @@ export function AppScaffoldWidget({
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': backgroundColor ?? AppColors.fundo }}>
+      <IonContent
+        className="app-scaffold-page-content"
+        style={backgroundColor === undefined ? undefined : customProperties({ '--background': backgroundColor })}
+      >
         <div className="app-scaffold-body">
           <img className="app-scaffold-trama" src={AppImages.trama} alt="" />
           <div className="app-scaffold-content">{children}</div>
@@ -113,9 +112,9 @@ export function AppScaffoldWidget({
       </IonContent>
       {showBottomBar && (
         <IonFooter className="ion-no-border">
-          <div className="app-scaffold-bottom-bar" style={{ background: AppColors.azulNorvo }}>
+          <div className="app-scaffold-bottom-bar">
             <button type="button" title="Menu" aria-label="Menu" aria-expanded={isMenuOpen} className="app-scaffold-bar-button" onClick={toggleMenu}>
-              <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: r(32), color: AppColors.white }} />
+              <IonIcon icon={menu} aria-hidden="true" className="app-scaffold-menu-icon" />
             </button>
             <button
               type="button"
@@ -124,10 +123,10 @@ export function AppScaffoldWidget({
               className="app-scaffold-bar-button"
               onClick={() => void ExternalUtils.openWhatsApp(Settings.supportWhatsAppNumber).catch(() => undefined)}
             >
-              <img src={AppImages.contatoWhatsapp} alt="" style={{ width: r(30), height: r(30) }} />
+              <img src={AppImages.contatoWhatsapp} alt="" className="app-scaffold-whatsapp-icon" />
             </button>
             <button type="button" title="Sair" aria-label="Sair" className="app-scaffold-bar-button" onClick={onLogoutDialog}>
-              <img src={AppImages.exitWhite} alt="" style={{ width: r(36), height: r(36) }} />
+              <img src={AppImages.exitWhite} alt="" className="app-scaffold-exit-icon" />
             </button>
           </div>
         </IonFooter>

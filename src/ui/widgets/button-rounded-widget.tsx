@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import type { TextStyle } from '@/resource/app-text-styles';
 import { ButtonType } from './button-type';
 import { classNames } from './class-names';
 import { customProperties } from './custom-properties';
+import { textStyleProperties } from './text-style-properties';
 import '@/resource/app-text-styles.css';
 import './widgets.css';
 import './button-rounded-widget.css';
@@ -41,24 +42,24 @@ export function ButtonRoundedWidget({
     enabled ? 'ion-activatable' : null,
     'button-rounded',
     buttonType === ButtonType.BlueColorButton ? 'button-rounded--blue' : null,
-    textStyle === undefined ? (enabled ? 'text-buttonEnabled' : 'text-buttonDisabled') : null,
+    textStyle === undefined ? (enabled ? 'text-buttonEnabled' : 'text-buttonDisabled') : 'app-own-text',
     className,
   );
-  // What a caller passes at run time stays inline; everything else is in the classes.
-  const style: CSSProperties = {
-    ...textStyle,
-    ...(enabledColor === undefined ? {} : customProperties({ '--button-rounded-color': enabledColor })),
-    ...(padding === undefined ? {} : { padding }),
-    ...(minimumSize?.width === undefined ? {} : { minWidth: minimumSize.width }),
-    ...(minimumSize?.height === undefined ? {} : { minHeight: minimumSize.height }),
-  };
+  // What a caller passes at run time reaches the classes as custom properties.
+  const style = customProperties({
+    ...(textStyle === undefined ? {} : textStyleProperties(textStyle)),
+    ...(enabledColor === undefined ? {} : { '--button-rounded-color': enabledColor }),
+    ...(padding === undefined ? {} : { '--button-rounded-padding': padding }),
+    ...(minimumSize?.width === undefined ? {} : { '--button-rounded-min-width': minimumSize.width }),
+    ...(minimumSize?.height === undefined ? {} : { '--button-rounded-min-height': minimumSize.height }),
+  });
   return (
     <button
       type="button"
       className={classes}
       disabled={!enabled}
       onClick={enabled ? () => onPressed() : undefined}
-      style={Object.keys(style).length === 0 ? undefined : style}
+      style={style}
     >
       {text}
       {enabled && <IonRippleEffect />}

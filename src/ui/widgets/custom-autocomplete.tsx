@@ -1,10 +1,9 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { AppColors } from '@/resource/app-colors';
-import { AppTextStyles } from '@/resource/app-text-styles';
-import { h, r } from '@/resource/scale-units';
+import '@/resource/app-text-styles.css';
 import './widgets.css';
+import './custom-autocomplete.css';
 
 export interface CustomAutocompleteProps<T> {
   items: readonly T[];
@@ -88,11 +87,8 @@ export function CustomAutocomplete<T>({
   };
 
   return (
-    <div style={{ position: 'relative' }}>
-      <div
-        className="app-autocomplete-field"
-        style={{ display: 'flex', alignItems: 'center', border: '1px solid rgba(74, 74, 74, 0.2)', borderRadius: 0, background: '#FFFFFF' }}
-      >
+    <div className="custom-autocomplete">
+      <div className="app-autocomplete-field custom-autocomplete-field">
         <input
           ref={input}
           type="text"
@@ -107,19 +103,9 @@ export function CustomAutocomplete<T>({
           onFocus={openBox}
           onClick={openBox}
           onBlur={() => setOpen(false)}
-          style={{
-            ...AppTextStyles.body12Medium,
-            // darkGray's neutral hue darkened to 4.5:1 on the white field.
-            color: '#767676',
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: '10px 12px',
-          }}
+          className="custom-autocomplete-input"
         />
-        <IonIcon icon={search} aria-hidden="true" style={{ fontSize: r(24), color: AppColors.azulNorvo, padding: '0 12px' }} />
+        <IonIcon icon={search} aria-hidden="true" className="custom-autocomplete-icon" />
       </div>
       {open && (
         <div
@@ -128,34 +114,24 @@ export function CustomAutocomplete<T>({
           aria-busy={pending}
           // Keeps the focus in the field, so choosing a row is not undone by the field's blur.
           onPointerDown={(event) => event.preventDefault()}
-          style={{
-            position: 'absolute',
-            top: '100%',
-            left: 0,
-            right: 0,
-            zIndex: 10,
-            maxHeight: h(160),
-            overflowY: 'auto',
-            background: '#FFFFFF',
-            border: `${r(0.5)} solid ${AppColors.greyishBrown}`,
-          }}
+          className="custom-autocomplete-list"
         >
           {pending ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+            <div className="custom-autocomplete-pending">
               <IonSpinner name="circular" color="primary" />
             </div>
           ) : suggestions.length === 0 ? (
-            <p style={{ ...AppTextStyles.body12, margin: 0, padding: '12px' }}>Nenhum resultado para a pesquisa realizada</p>
+            <p className="text-body12 custom-autocomplete-empty">Nenhum resultado para a pesquisa realizada</p>
           ) : (
             <>
-              <p style={{ ...AppTextStyles.body12, fontStyle: 'italic', margin: 0, padding: '8px 12px' }}>*Digite uma letra</p>
+              <p className="text-body12 custom-autocomplete-hint">*Digite uma letra</p>
               {suggestions.map((item, index) => (
                 <div
                   key={index}
                   role="option"
                   aria-selected={false}
                   onClick={() => choose(item)}
-                  style={{ ...AppTextStyles.body12Medium, padding: '8px 12px', cursor: 'pointer' }}
+                  className="text-body12Medium custom-autocomplete-option"
                 >
                   {itemLabel(item)}
                 </div>

@@ -3,6 +3,8 @@ import { IonRippleEffect } from '@ionic/react';
 import type { TextStyle } from '@/resource/app-text-styles';
 import { ButtonType } from './button-type';
 import { classNames } from './class-names';
+import { customProperties } from './custom-properties';
+import { textStyleProperties } from './text-style-properties';
 import '@/resource/app-text-styles.css';
 import './widgets.css';
 import './outline-button-widget.css';
@@ -31,27 +33,27 @@ export function OutlineButtonWidget({
 }: OutlineButtonWidgetProps): ReactNode {
   const enabled = typeof onPressed === 'function';
   const blue = buttonType === ButtonType.BlueColorButton;
-  // A caller's text style is a run-time value, so it stays inline, without its colour.
+  // A caller's text style reaches the class as custom properties; its colour yields to the button's state (see the CSS).
   const ownTextStyle = blue ? undefined : textStyle;
   const classes = classNames(
     'app-ink',
     enabled ? 'ion-activatable' : null,
     'outline-button',
     blue ? 'outline-button--blue' : null,
-    ownTextStyle === undefined ? 'text-buttonEnabled' : null,
+    ownTextStyle === undefined ? 'text-buttonEnabled' : 'app-own-text',
     className,
   );
-  const style = {
-    ...(ownTextStyle === undefined ? {} : { ...ownTextStyle, color: 'var(--outline-button-color)' }),
-    ...(padding === undefined ? {} : { padding }),
-  };
+  const style = customProperties({
+    ...(ownTextStyle === undefined ? {} : textStyleProperties(ownTextStyle)),
+    ...(padding === undefined ? {} : { '--outline-button-padding': padding }),
+  });
   return (
     <button
       type="button"
       className={classes}
       disabled={!enabled}
       onClick={enabled ? () => onPressed() : undefined}
-      style={Object.keys(style).length === 0 ? undefined : style}
+      style={style}
     >
       {text}
       {enabled && <IonRippleEffect />}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderInApp } from '@/test/render-in-app';
+import { SizedHost } from '@/test/sized-host';
 import { StateLayout } from './state-layout';
 import { StateLayoutWidget } from './state-layout-widget';
 
@@ -15,7 +16,7 @@ describe('StateLayout', () => {
     ['offlineState', (retry: () => void) => StateLayout.offlineState(retry), 'Ooops... Parece que você não está conectado a internet.'],
   ])('%s shows its grey text and a blue "TENTAR NOVAMENTE" that retries', async (_name, layout, text) => {
     const retry = vi.fn();
-    renderInApp(<div style={{ height: 400 }}>{layout(retry)}</div>);
+    renderInApp(<SizedHost height={400}>{layout(retry)}</SizedHost>);
 
     await expect.element(page.getByText(text)).toHaveStyle({ color: GREY, fontSize: '14px' });
     const button = page.getByRole('button', { name: 'TENTAR NOVAMENTE' });

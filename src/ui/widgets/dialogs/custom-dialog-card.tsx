@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppTextStyles, type TextStyle } from '@/resource/app-text-styles';
-import { r, w } from '@/resource/scale-units';
+import { classNames } from '@/ui/widgets/class-names';
+import { customProperties } from '@/ui/widgets/custom-properties';
+import '@/resource/app-text-styles.css';
+import './custom-dialog-card.css';
 
 export interface CustomDialogCardProps {
   /** Drawn above everything else, e.g. a CustomCloseButtonWidget. */
@@ -10,8 +12,8 @@ export interface CustomDialogCardProps {
   imageWidth?: string;
   imageHeight?: string;
   title?: ReactNode;
-  /** Default `titleDialog`. */
-  titleStyle?: TextStyle;
+  /** The title's text-style class; default `text-titleDialog`. */
+  titleClassName?: string;
   /** The centred body texts. */
   children?: ReactNode;
   /** The pill buttons, stacked. */
@@ -27,37 +29,29 @@ export function CustomDialogCard({
   imageWidth,
   imageHeight,
   title,
-  titleStyle = AppTextStyles.titleDialog,
+  titleClassName = 'text-titleDialog',
   children,
   actions,
   footer,
 }: CustomDialogCardProps): ReactNode {
   return (
-    <section
-      style={{
-        boxSizing: 'border-box',
-        width: `calc(100% - ${w(54)})`,
-        background: '#FFFFFF',
-        borderRadius: r(16),
-        padding: r(24),
-        boxShadow: '0 6px 6px -3px rgba(0, 0, 0, 0.2), 0 10px 14px 1px rgba(0, 0, 0, 0.14), 0 4px 18px 3px rgba(0, 0, 0, 0.12)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: r(16),
-      }}
-    >
-      {header !== undefined && <div style={{ alignSelf: 'stretch' }}>{header}</div>}
+    <section className="custom-dialog-card">
+      {header !== undefined && <div className="custom-dialog-card-part">{header}</div>}
       {image !== undefined && (
-        <img src={image} alt="" style={{ width: imageWidth, height: imageHeight ?? r(72), objectFit: 'contain' }} />
+        <img
+          src={image}
+          alt=""
+          className="custom-dialog-card-image"
+          style={customProperties({
+            ...(imageWidth === undefined ? {} : { '--custom-dialog-image-width': imageWidth }),
+            ...(imageHeight === undefined ? {} : { '--custom-dialog-image-height': imageHeight }),
+          })}
+        />
       )}
-      {title !== undefined && <h2 style={{ ...titleStyle, margin: 0 }}>{title}</h2>}
-      {children !== undefined && <div style={{ alignSelf: 'stretch', whiteSpace: 'pre-line' }}>{children}</div>}
-      {actions !== undefined && (
-        <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: r(12) }}>{actions}</div>
-      )}
-      {footer !== undefined && <div style={{ alignSelf: 'stretch' }}>{footer}</div>}
+      {title !== undefined && <h2 className={classNames(titleClassName, 'custom-dialog-card-title')}>{title}</h2>}
+      {children !== undefined && <div className="custom-dialog-card-body">{children}</div>}
+      {actions !== undefined && <div className="custom-dialog-card-actions">{actions}</div>}
+      {footer !== undefined && <div className="custom-dialog-card-part">{footer}</div>}
     </section>
   );
 }

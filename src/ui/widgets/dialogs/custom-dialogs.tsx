@@ -107,7 +107,7 @@ export class CustomDialogs {
         imageWidth={w(187)}
         imageHeight={h(148)}
         title="Sucesso!"
-        titleStyle={AppTextStyles.norvo26Bold}
+        titleClassName="text-norvo26Bold"
         actions={
           <ButtonRoundedWidget
             text="Ok"
@@ -117,7 +117,7 @@ export class CustomDialogs {
           />
         }
       >
-        <span style={AppTextStyles.norvo12Medium}>{'Seus dados foram alterados com êxito.\nConfira na tela “Meu Cadastro”'}</span>
+        <span className="text-norvo12Medium">{'Seus dados foram alterados com êxito.\nConfira na tela “Meu Cadastro”'}</span>
       </CustomDialogCard>
     ), { label: 'Sucesso!' });
   }

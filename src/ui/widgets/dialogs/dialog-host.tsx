@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { IonModal, IonToast, createAnimation, type Animation, type BackButtonEvent } from '@ionic/react';
+import { customProperties } from '@/ui/widgets/custom-properties';
 import { DialogStack, type DialogEntry } from './dialog-stack';
 import { SnackBarQueue } from './snack-bar-queue';
 import '@/ui/widgets/widgets.css';
@@ -57,7 +58,6 @@ function DialogOverlay({ entry }: { entry: DialogEntry }): ReactNode {
   const onFrameClick = (event: MouseEvent<HTMLDivElement>): void => {
     if (entry.dismissible && event.target === event.currentTarget) entry.close();
   };
-  const style = { '--backdrop-opacity': String(entry.backdropOpacity) } as CSSProperties;
   return (
     <IonModal
       ref={modal}
@@ -65,7 +65,7 @@ function DialogOverlay({ entry }: { entry: DialogEntry }): ReactNode {
       // Ionic gives its dialog element this name; an id reference could not reach into its shadow root.
       aria-label={entry.label}
       className="app-dialog"
-      style={style}
+      style={customProperties({ '--backdrop-opacity': String(entry.backdropOpacity) })}
       isOpen
       backdropDismiss={false}
       enterAnimation={enterAnimation}

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { customProperties } from '@/ui/widgets/custom-properties';
+import './broken-image-icon.css';
 
 /** A picture torn in two: the mark of an image that could not be loaded. Our own drawing, on a 24 × 24 grid. */
 export function BrokenImageIcon({ size, color }: { size: string; color: string }): ReactNode {
@@ -7,7 +9,8 @@ export function BrokenImageIcon({ size, color }: { size: string; color: string }
       role="img"
       aria-label="Imagem indisponível"
       viewBox="0 0 24 24"
-      style={{ width: size, height: size, color }}
+      className="broken-image-icon"
+      style={customProperties({ '--broken-image-size': size, '--broken-image-color': color })}
       fill="none"
       stroke="currentColor"
       strokeWidth={2}

@@ -4,6 +4,7 @@ import pdfUrl from '../../../../server/sample-files/manual-do-sindico.pdf?url';
 import videoUrl from '../../../../server/sample-files/vistoria-piscina.webm?url';
 import { contentSecurityPolicy } from '../../../../scripts/content-security-policy.mjs';
 import { renderInApp } from '@/test/render-in-app';
+import { SizedHost } from '@/test/sized-host';
 import { PdfReaderWidget } from './pdf-reader-widget';
 import { VideoPlayerWidget } from './video-player-widget';
 
@@ -28,9 +29,9 @@ describe('the media viewers under the content security policy', () => {
 
   it('reads a PDF: the reader, its worker and its fonts load, and the pages are counted', async () => {
     renderInApp(
-      <div style={{ width: 360, height: 560 }}>
+      <SizedHost width={360} height={560}>
         <PdfReaderWidget url={pdfUrl} />
-      </div>,
+      </SizedHost>,
     );
     await expect.element(page.getByText('Página 1 de 10')).toBeVisible();
     expect(blocked).toEqual([]);
@@ -39,9 +40,9 @@ describe('the media viewers under the content security policy', () => {
   it('plays a video with its own controls', async () => {
     await userEvent.click(document.body);
     renderInApp(
-      <div style={{ width: 360, height: 560 }}>
+      <SizedHost width={360} height={560}>
         <VideoPlayerWidget url={videoUrl} />
-      </div>,
+      </SizedHost>,
     );
     await expect.element(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
     expect(blocked).toEqual([]);

@@ -4,6 +4,7 @@ import { r } from '@/resource/scale-units';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
 import { Dialogs } from '@/ui/widgets/dialogs';
 import { MediaViewerWidget } from './media-viewer-widget';
+import './full-screen-image-page.css';
 
 interface FullScreenImagePageProps {
   nome?: string | null;
@@ -14,22 +15,12 @@ interface FullScreenImagePageProps {
 /** A file shown on black over the whole screen, within the safe area, with a close button at the top right. */
 export function FullScreenImagePage({ nome, url, onClose }: FullScreenImagePageProps): ReactNode {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000000',
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-        paddingRight: 'var(--ion-safe-area-right, 0px)',
-        paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-        paddingLeft: 'var(--ion-safe-area-left, 0px)',
-      }}
-    >
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <div style={{ position: 'absolute', inset: r(30) }}>
+    <div className="full-screen-image">
+      <div className="full-screen-image-area">
+        <div className="full-screen-image-viewer">
           <MediaViewerWidget nome={nome} url={url} />
         </div>
-        <div style={{ position: 'absolute', top: 0, right: 0 }}>
+        <div className="full-screen-image-close">
           <CustomCloseButtonWidget onPressed={onClose} color={AppColors.white} iconSize={r(24)} />
         </div>
       </div>

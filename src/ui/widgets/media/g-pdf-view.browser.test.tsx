@@ -3,15 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import pdfUrl from '../../../../server/sample-files/manual-do-sindico.pdf?url';
 import { renderInApp } from '@/test/render-in-app';
+import { SizedHost } from '@/test/sized-host';
 import { Log } from '@/utils/log';
 import { GPdfView } from './g-pdf-view';
 import { NOT_FOUND_URL } from './not-found-url';
 
 function preview(url: string): HTMLElement {
   return renderInApp(
-    <div style={{ width: 300, height: 380 }}>
+    <SizedHost width={300} height={380}>
       <GPdfView url={url} />
-    </div>,
+    </SizedHost>,
   ).container;
 }
 

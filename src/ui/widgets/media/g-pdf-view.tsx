@@ -4,6 +4,7 @@ import { Log } from '@/utils/log';
 import { StateLayout } from '@/ui/widgets/state-layout';
 import { loadPdfDocument } from './load-pdf-document';
 import { pdfFirstPageImage } from './pdf-first-page-image';
+import './g-pdf-view.css';
 
 type PreviewState = { readonly status: 'working' } | { readonly status: 'failed' } | { readonly status: 'ready'; readonly imageUrl: string };
 
@@ -46,10 +47,10 @@ export function GPdfView({ url }: { url: string }): ReactNode {
 
   const state = preview?.url === url ? preview.state : WORKING;
   if (state.status === 'working') return StateLayout.loadingCircularState();
-  if (state.status === 'failed') return <div style={{ width: '100%', height: '100%' }} />;
+  if (state.status === 'failed') return <div className="g-pdf-view" />;
   return (
-    <div style={{ width: '100%', height: '100%', overflowY: 'auto' }}>
-      <img src={state.imageUrl} alt="Página 1" style={{ display: 'block', width: '100%', height: 'auto' }} />
+    <div className="g-pdf-view g-pdf-view--ready">
+      <img src={state.imageUrl} alt="Página 1" className="g-pdf-view-page" />
     </div>
   );
 }

@@ -3,14 +3,15 @@ import { page } from 'vitest/browser';
 import jpegUrl from '../../../../server/sample-files/fachada-bloco-a.jpg?url';
 import pngUrl from '../../../../server/sample-files/planta-garagem.png?url';
 import { renderInApp } from '@/test/render-in-app';
+import { SizedHost } from '@/test/sized-host';
 import { ImageViewerWidget } from './image-viewer-widget';
 import { NOT_FOUND_URL } from './not-found-url';
 
 function area(url: string): ReturnType<typeof renderInApp> {
   return renderInApp(
-    <div style={{ width: 300, height: 400 }}>
+    <SizedHost width={300} height={400}>
       <ImageViewerWidget url={url} />
-    </div>,
+    </SizedHost>,
   );
 }
 

@@ -2,11 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppColors } from '@/resource/app-colors';
 import { r } from '@/resource/scale-units';
+import { classNames } from '@/ui/widgets/class-names';
 import { StateLayout } from '@/ui/widgets/state-layout';
 import { BrokenImageIcon } from './broken-image-icon';
+import './media-zoom.css';
+import './image-viewer-widget.css';
 
 const MAX_ZOOM = 4;
-const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 type ImageStatus = 'loading' | 'loaded' | 'failed';
 
@@ -17,26 +19,26 @@ export function ImageViewerWidget({ url }: { url: string }): ReactNode {
 
   if (status === 'failed') {
     return (
-      <div style={{ ...centred, width: '100%', height: '100%' }}>
+      <div className="image-viewer-failed">
         <BrokenImageIcon size={r(20)} color={AppColors.vermelhoNorvo} />
       </div>
     );
   }
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="image-viewer">
       <TransformWrapper minScale={1} maxScale={MAX_ZOOM} limitToBounds centerZoomedOut>
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+        <TransformComponent wrapperClass="media-zoom-fill" contentClass="media-zoom-fill">
           <img
             src={url}
             alt=""
             draggable={false}
             onLoad={() => setLoaded({ url, status: 'loaded' })}
             onError={() => setLoaded({ url, status: 'failed' })}
-            style={{ width: '100%', height: '100%', objectFit: 'contain', visibility: status === 'loaded' ? 'visible' : 'hidden' }}
+            className={classNames('image-viewer-image', status !== 'loaded' && 'image-viewer-image--loading')}
           />
         </TransformComponent>
       </TransformWrapper>
-      {status === 'loading' && <div style={{ ...centred, position: 'absolute', inset: 0 }}>{StateLayout.loadingCircularState()}</div>}
+      {status === 'loading' && <div className="image-viewer-loading">{StateLayout.loadingCircularState()}</div>}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import jpegUrl from '../../../../server/sample-files/fachada-bloco-a.jpg?url';
 import unsupportedUrl from '../../../../server/sample-files/planilha-orcamento.xyz?url';
 import videoUrl from '../../../../server/sample-files/vistoria-piscina.webm?url';
 import { renderInApp } from '@/test/render-in-app';
+import { SizedHost } from '@/test/sized-host';
 import { FullScreenImagePage } from './full-screen-image-page';
 import { MediaViewerWidget } from './media-viewer-widget';
 
@@ -20,9 +21,9 @@ function pressBack(): void {
 describe('MediaViewerWidget', () => {
   function viewer(nome: string | null, url: string): HTMLElement {
     return renderInApp(
-      <div style={{ width: 300, height: 500 }}>
+      <SizedHost width={300} height={500}>
         <MediaViewerWidget nome={nome} url={url} />
-      </div>,
+      </SizedHost>,
     ).container;
   }
 
@@ -61,7 +62,7 @@ describe('FullScreenImagePage', () => {
     const closed = FullScreenImagePage.open('manual.pdf', pdfUrl);
 
     await expect.element(page.getByText('Página 1 de 10')).toBeVisible();
-    const viewer = page.getByText('Página 1 de 10').element().closest('[style*="inset"]');
+    const viewer = page.getByText('Página 1 de 10').element().closest('.full-screen-image-viewer');
     const screen = viewer?.parentElement?.parentElement;
     expect(screen?.getBoundingClientRect()).toMatchObject({ x: 0, y: 0, width: 360, height: 640 });
     expect(screen).toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)' });

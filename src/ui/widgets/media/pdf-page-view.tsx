@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { Log } from '@/utils/log';
+import { customProperties } from '@/ui/widgets/custom-properties';
 import { StateLayout } from '@/ui/widgets/state-layout';
+import './pdf-page-view.css';
 
 /** Height over width of an A4 sheet: the placeholder's shape until the page tells its own. */
 const A4_ASPECT = 842 / 595;
-const SHEET = '#FAFAFA';
-const SHADOW = '2px 2px 4px rgba(0, 0, 0, 0.45)';
 
 interface PdfPageViewProps {
   document: PDFDocumentProxy;
@@ -65,12 +65,9 @@ export function PdfPageView({ document, pageNumber, width, active }: PdfPageView
   const natural = page?.getViewport({ scale: 1 });
   const aspect = natural === undefined ? A4_ASPECT : natural.height / natural.width;
   return (
-    <div
-      data-pdf-page={pageNumber}
-      style={{ position: 'relative', width: '100%', aspectRatio: `1 / ${aspect}`, background: SHEET, boxShadow: SHADOW }}
-    >
-      {active && page !== null && <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} />}
-      {!drawn && <div style={{ position: 'absolute', inset: 0 }}>{StateLayout.loadingCircularState()}</div>}
+    <div data-pdf-page={pageNumber} className="pdf-page" style={customProperties({ '--pdf-page-aspect': String(aspect) })}>
+      {active && page !== null && <canvas ref={canvas} className="pdf-page-canvas" />}
+      {!drawn && <div className="pdf-page-loading">{StateLayout.loadingCircularState()}</div>}
     </div>
   );
 }

@@ -3,14 +3,15 @@ import { page } from 'vitest/browser';
 import pdfUrl from '../../../../server/sample-files/manual-do-sindico.pdf?url';
 import pngUrl from '../../../../server/sample-files/planta-garagem.png?url';
 import { renderInApp } from '@/test/render-in-app';
+import { SizedHost } from '@/test/sized-host';
 import { NOT_FOUND_URL } from './not-found-url';
 import { PdfReaderWidget } from './pdf-reader-widget';
 
 function reader(url: string): ReturnType<typeof renderInApp> {
   return renderInApp(
-    <div style={{ width: 360, height: 560 }}>
+    <SizedHost width={360} height={560}>
       <PdfReaderWidget url={url} />
-    </div>,
+    </SizedHost>,
   );
 }
 

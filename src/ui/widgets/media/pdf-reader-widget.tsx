@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { AppColors } from '@/resource/app-colors';
-import { AppTextStyles } from '@/resource/app-text-styles';
-import { TextStyleExtension } from '@/resource/text-style-extension';
-import { h } from '@/resource/scale-units';
 import { StateLayout } from '@/ui/widgets/state-layout';
 import { PdfPageView } from './pdf-page-view';
 import { usePdfDocument } from './use-pdf-document';
+import '@/resource/app-text-styles.css';
+import './pdf-reader-widget.css';
 
-const PAGE_GAP = 10;
 const MAX_ZOOM = 4;
 /** Steps of visibility at which the counter looks again at which page is the most visible. */
 const VISIBILITY_STEPS = Array.from({ length: 21 }, (_, i) => i / 20);
@@ -35,8 +32,8 @@ function mostVisible(visibleHeights: ReadonlyMap<number, number>, fallback: numb
 
 function CounterStrip({ text }: { text: string }): ReactNode {
   return (
-    <div style={{ background: AppColors.azulNorvo, padding: `${h(8)} 0`, textAlign: 'center', flexShrink: 0 }}>
-      <span style={TextStyleExtension.white(AppTextStyles.body14)}>{text}</span>
+    <div className="pdf-reader-counter">
+      <span className="text-body14 text--white">{text}</span>
     </div>
   );
 }
@@ -88,7 +85,7 @@ function DocumentPages({ document }: { document: PDFDocumentProxy }): ReactNode 
   return (
     <>
       {/* Focusable, so the pages scroll from the keyboard too. */}
-      <div ref={scroller} tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      <div ref={scroller} tabIndex={0} className="pdf-reader-pages">
         <TransformWrapper
           minScale={1}
           maxScale={MAX_ZOOM}
@@ -101,7 +98,7 @@ function DocumentPages({ document }: { document: PDFDocumentProxy }): ReactNode 
           panning={{ disabled: !zoomed, releaseAtBounds: true }}
           onTransform={(_ref, state) => setZoomed(state.scale > 1)}
         >
-          <TransformComponent wrapperStyle={{ width: '100%' }} contentStyle={{ width: '100%', flexDirection: 'column', gap: PAGE_GAP }}>
+          <TransformComponent wrapperClass="pdf-reader-zoom" contentClass="pdf-reader-zoom">
             {Array.from({ length: pageCount }, (_, i) => (
               <PdfPageView key={i + 1} document={document} pageNumber={i + 1} width={width} active={nearPages.has(i + 1)} />
             ))}
@@ -120,17 +117,17 @@ function DocumentPages({ document }: { document: PDFDocumentProxy }): ReactNode 
 export function PdfReaderWidget({ url }: { url: string }): ReactNode {
   const pdf = usePdfDocument(url);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+    <div className="pdf-reader">
       {pdf.status === 'ready' ? (
         <DocumentPages document={pdf.document} />
       ) : (
         <>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="pdf-reader-state">
             {pdf.status === 'loading' ? (
               StateLayout.loadingCircularState()
             ) : (
-              <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: '0 16px' }}>
-                <span style={AppTextStyles.body14}>{pdf.message}</span>
+              <div className="pdf-reader-message">
+                <span className="text-body14">{pdf.message}</span>
               </div>
             )}
           </div>

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import pdfUrl from '../../../../server/sample-files/manual-do-sindico.pdf?url';
 import videoUrl from '../../../../server/sample-files/vistoria-piscina.webm?url';
 import { renderInApp } from '@/test/render-in-app';
+import { SizedHost } from '@/test/sized-host';
 import { NOT_FOUND_URL } from './not-found-url';
 import { VideoPlayerWidget } from './video-player-widget';
 
@@ -12,9 +13,9 @@ const WHITE = 'rgb(255, 255, 255)';
 async function player(url: string): Promise<{ container: HTMLElement; video: HTMLVideoElement }> {
   await userEvent.click(document.body);
   const { container } = renderInApp(
-    <div style={{ width: 360, height: 480 }}>
+    <SizedHost width={360} height={480}>
       <VideoPlayerWidget url={url} />
-    </div>,
+    </SizedHost>,
   );
   const video = container.querySelector('video');
   if (video === null) throw new Error('no video element');
@@ -59,7 +60,8 @@ describe('VideoPlayerWidget', () => {
     expect(track).toHaveStyle({ backgroundColor: 'rgb(109, 117, 128)' });
     const played = track?.lastElementChild as HTMLElement | null;
     expect(played).toHaveStyle({ backgroundColor: 'rgb(228, 0, 43)' });
-    expect(Number.parseFloat(played?.style.width ?? '0')).toBeCloseTo(75, -1);
+    const playedWidth = played?.getBoundingClientRect().width ?? 0;
+    expect((playedWidth / (track?.getBoundingClientRect().width ?? 1)) * 100).toBeCloseTo(75, -1);
     expect(video.paused).toBe(true);
   });
 

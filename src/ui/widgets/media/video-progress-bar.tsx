@@ -1,11 +1,8 @@
 import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { AppColors } from '@/resource/app-colors';
-import { r } from '@/resource/scale-units';
+import { customProperties } from '@/ui/widgets/custom-properties';
 import { _toMinutesSeconds } from './to-minutes-seconds';
+import './video-progress-bar.css';
 
-const PLAYED = AppColors.vermelhoNorvo;
-const BUFFERED = '#DADEE3';
-const BACKGROUND = AppColors.neutralFour;
 const KEY_STEP_SECONDS = 5;
 
 interface VideoProgressBarProps {
@@ -68,16 +65,20 @@ export function VideoProgressBar({ position, duration, buffered, onSeek, onScrub
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onKeyDown={onKeyDown}
-      style={{ padding: `${r(6)} 0`, cursor: 'pointer', touchAction: 'none' }}
+      className="video-progress"
     >
-      <div ref={track} style={{ position: 'relative', height: r(4), background: BACKGROUND, overflow: 'hidden' }}>
+      <div ref={track} className="video-progress-track">
         {buffered.map(([start, end]) => (
           <div
             key={start}
-            style={{ position: 'absolute', top: 0, bottom: 0, left: percent(start, duration), width: percent(end - start, duration), background: BUFFERED }}
+            className="video-progress-part video-progress-part--buffered"
+            style={customProperties({ '--video-progress-start': percent(start, duration), '--video-progress-length': percent(end - start, duration) })}
           />
         ))}
-        <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: percent(position, duration), background: PLAYED }} />
+        <div
+          className="video-progress-part video-progress-part--played"
+          style={customProperties({ '--video-progress-length': percent(position, duration) })}
+        />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ApiResponse, OFFLINE_MESSAGE } from '@/data/api/api-response';
 import { renderInApp } from '@/test/render-in-app';
+import { SizedHost } from '@/test/sized-host';
 import { reactToResult } from './react-to-result';
 import { ResultView } from './result-view';
 
@@ -10,11 +11,11 @@ afterEach(() => cleanup());
 
 function show(result: ApiResponse<string[]> | undefined, onRetry = vi.fn()) {
   renderInApp(
-    <div style={{ height: 400, display: 'flex' }}>
+    <SizedHost height={400} flex>
       <ResultView result={result} onRetry={onRetry} isEmpty={(itens) => itens.length === 0} emptyMessage="Nenhum documento.">
         {(itens) => <p>{itens.join(', ')}</p>}
       </ResultView>
-    </div>,
+    </SizedHost>,
   );
   return onRetry;
 }
