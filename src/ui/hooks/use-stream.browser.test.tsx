@@ -1,8 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
-import { StrictMode, Suspense, use, useState, type ReactNode } from 'react';
+import { StrictMode, Suspense, useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { pendingScreen } from './testing/pending-screen';
 import { useStream, useStreamListener } from './use-stream';
 
 function Latest({ stream }: { stream: Subject<string> }): ReactNode {
@@ -22,18 +23,12 @@ function Heard({ stream }: { stream: Subject<string> }): ReactNode {
   return <p>{`Ouvidos: ${heard.join(', ')}`}</p>;
 }
 
-/** A screen whose code is still loading: it holds the boundary on its fallback until `loaded` settles. */
-function Loading({ loaded }: { loaded: Promise<void> }): ReactNode {
-  use(loaded);
-  return null;
-}
-
 /** The outlet: one boundary over the screens kept in the stack and the one being opened. */
-function Outlet({ children, opening }: { children: ReactNode; opening: Promise<void> | null }): ReactNode {
+function Outlet({ children, opening }: { children: ReactNode; opening?: ReactNode }): ReactNode {
   return (
     <Suspense fallback={<p>Abrindo a tela</p>}>
       {children}
-      {opening && <Loading loaded={opening} />}
+      {opening}
     </Suspense>
   );
 }
@@ -46,35 +41,32 @@ describe.each([
 ])('%s', (_name, Screen) => {
   it('gets a value published while a screen opened beside it keeps the boundary on its fallback', async () => {
     const stream = new Subject<string>();
-    const { rerender } = render(<Outlet opening={null}><Screen stream={stream} /></Outlet>);
+    const { rerender } = render(<Outlet><Screen stream={stream} /></Outlet>);
     stream.next('carregando');
     await expect.element(page.getByText('Último: carregando')).toBeVisible();
 
-    let finishLoading = (): void => undefined;
-    const opening = new Promise<void>((resolve) => {
-      finishLoading = resolve;
-    });
-    rerender(<Outlet opening={opening}><Screen stream={stream} /></Outlet>);
+    const opening = pendingScreen();
+    rerender(<Outlet opening={opening.element}><Screen stream={stream} /></Outlet>);
     await expect.element(page.getByText('Abrindo a tela')).toBeVisible();
     stream.next('resposta');
-    finishLoading();
+    opening.finish();
 
     await expect.element(page.getByText('Último: resposta')).toBeVisible();
   });
 
   it('stops listening once the component is gone', async () => {
     const stream = new Subject<string>();
-    const { rerender } = render(<Outlet opening={null}><Screen stream={stream} /></Outlet>);
+    const { rerender } = render(<Outlet><Screen stream={stream} /></Outlet>);
     await expect.element(page.getByText('Último: nenhum')).toBeVisible();
 
-    rerender(<Outlet opening={null}>{null}</Outlet>);
+    rerender(<Outlet>{null}</Outlet>);
     expect(stream.observed).toBe(false);
   });
 
   it('leaves a stream it is no longer given for the new one', async () => {
     const [first, second] = [new Subject<string>(), new Subject<string>()];
-    const { rerender } = render(<Outlet opening={null}><Screen stream={first} /></Outlet>);
-    rerender(<Outlet opening={null}><Screen stream={second} /></Outlet>);
+    const { rerender } = render(<Outlet><Screen stream={first} /></Outlet>);
+    rerender(<Outlet><Screen stream={second} /></Outlet>);
     second.next('segundo');
 
     await expect.element(page.getByText('Último: segundo')).toBeVisible();
