@@ -1,9 +1,13 @@
 import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { page } from 'vitest/browser';
+import { IonApp } from '@ionic/react';
+import { render } from '@testing-library/react';
+import { Suspense, type ReactNode } from 'react';
+import { filter, firstValueFrom } from 'rxjs';
 import { EmpreendimentoController } from '@/controllers/empreendimento-controller';
 import { NotificacaoController } from '@/controllers/notificacao-controller';
-import { ApiResponse } from '@/data/api/api-response';
+import { ApiResponse, ResponseStatus } from '@/data/api/api-response';
 import { AppHolders } from '@/ui/app-holders';
 import { Empreendimento } from '@/models/empreendimento';
 import { Notificacao } from '@/models/notificacao';
@@ -15,6 +19,7 @@ import { renderInApp } from '@/test/render-in-app';
 import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppHoldersProvider } from '@/ui/app-holders-context';
+import { pendingScreen } from '@/ui/hooks/testing/pending-screen';
 import { HomePage } from './home-page';
 import { recordingRouter } from '@/utils/testing/recording-router';
 
@@ -149,5 +154,40 @@ describe('HomePage', () => {
     await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
     await expect.element(page.getByText('Residencial Jacarandá')).toBeVisible();
     expect(buscar).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the development whose answer came while a screen opened above it was still loading its code', async () => {
+    navigation('/home', '/notificacoes');
+    await AuthUtils.salvarDadosUsuario(new UserAuth({ name: 'Helena Prado', isLogged: true, firstUse: false, empreendimento: jacaranda() }));
+    let answer = (_result: ApiResponse<Empreendimento[]>): void => undefined;
+    const buscar = vi.spyOn(EmpreendimentoController, 'buscarEmpreendimentos').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const holders = new AppHolders();
+    // As the app's outlet: one boundary over the home kept in the stack and the screen pushed on it.
+    const outlet = (opening?: ReactNode) => (
+      <IonApp>
+        <AppHoldersProvider holders={holders}>
+          <Suspense fallback={null}>
+            <HomePage />
+            {opening}
+          </Suspense>
+        </AppHoldersProvider>
+      </IonApp>
+    );
+    const { rerender } = render(outlet());
+    await expect.poll(() => buscar.mock.calls.length, WAIT).toBe(1);
+
+    const notificacoes = pendingScreen();
+    rerender(outlet(notificacoes.element));
+    const published = firstValueFrom(holders.authBloc.requisicaoDadosEmpreendimento.pipe(filter((result) => result.status === ResponseStatus.success)));
+    answer(ApiResponse.success([jacaranda()]));
+    await published;
+    notificacoes.finish();
+
+    await expect.element(page.getByText('Residencial Jacarandá'), WAIT).toBeVisible();
+    expect(buscar).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,7 @@
-import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { usePushRouting } from '@/ui/navigation/use-push-routing';
 import { useAuthBloc, useNotificacaoBloc } from '@/ui/app-holders-context';
 import { NotificacaoVerificadoNaoLidasEvent } from '@/ui/features/notificacoes/bloc/notificacao-event';
-import { ResponseStatus } from '@/data/api/api-response';
 import { useStream } from '@/ui/hooks/use-stream';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { ResultView } from '@/ui/widgets/result/result-view';
@@ -20,11 +18,6 @@ function HomeBody(): ReactNode {
     const timer = setTimeout(() => void authBloc.buscarDadosEmpreendimento(), BUSCA_DELAY_MS);
     return () => clearTimeout(timer);
   }, [authBloc]);
-
-  // Back on the home still waiting (its answer went by unseen), it asks again.
-  useIonViewWillEnter(() => {
-    if (resultado === undefined || resultado.status === ResponseStatus.loading) void authBloc.buscarDadosEmpreendimento();
-  });
 
   const tentarNovamente = (): void => void authBloc.buscarDadosEmpreendimento();
 
