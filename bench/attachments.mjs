@@ -59,9 +59,7 @@ async function measureOnce(browser, url, kind) {
     const page = await context.newPage();
     await page.goto(url);
     const setup = await page.evaluate((k) => window.prepareBench(k), kind);
-    const step = await sampledStep(browser, context, page, { startMark: 'attachments-bench-start', endMark: 'attachments-bench-end', overMs: TARGET_TASK_MS }, () =>
-      page.evaluate((k) => window.runBench(k), kind),
-    );
+    const step = await sampledStep(browser, context, page, TARGET_TASK_MS, () => page.evaluate((k) => window.runBench(k), kind));
     const output = await page.evaluate(() => window.describeOutput());
     return {
       ...setup,

@@ -28,19 +28,9 @@ export const isMain = (moduleUrl) => moduleUrl === pathToFileURL(process.argv[1]
 function pageDocument(dir) {
   const entry = existsSync(join(dir, 'main.tsx')) ? './main.tsx' : './main.ts';
   const file = join(dir, 'index.html');
-  const html = `<!doctype html>
-<html lang="pt-BR">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>${basename(dir)}</title>
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="${entry}"></script>
-  </body>
-</html>
-`;
+  const html =
+    `<!doctype html><html lang="pt-BR"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />` +
+    `<title>${basename(dir)}</title></head><body><div id="root"></div><script type="module" src="${entry}"></script></body></html>`;
   return {
     name: 'bench-page-document',
     enforce: 'pre',

@@ -8,6 +8,9 @@ import { findMark, TASK_TRACE_CATEGORIES, tasksBetween, traced } from './rendere
 const SETTLE_MS = 500;
 const BASELINE_MS = 300;
 const PROBE_MARK = 'bench-renderer-probe';
+// As bench/page-kit/step-marks.ts names them for the pages.
+const STEP_START_MARK = 'bench-step-start';
+const STEP_END_MARK = 'bench-step-end';
 
 const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
 
@@ -18,12 +21,11 @@ async function rendererPid(browser, page) {
 }
 
 /**
- * Runs `step()` on `page` of `context`, which sets the marks `startMark` and `endMark` around what
- * it measures: what it gave, the renderer's tasks between the marks (`overMs` the main thread's
- * target), and the peaks over the baseline of the renderer process's memory and the main thread's
- * JS heap, used and committed.
+ * Runs `step()` on `page` of `context`, which sets the step marks around what it measures: what it
+ * gave, the renderer's tasks between the marks (`overMs` the main thread's target), and the peaks
+ * over the baseline of the renderer process's memory and the main thread's JS heap, used and committed.
  */
-export async function sampledStep(browser, context, page, { startMark, endMark, overMs }, step) {
+export async function sampledStep(browser, context, page, overMs, step) {
   const pid = await rendererPid(browser, page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -39,5 +41,5 @@ export async function sampledStep(browser, context, page, { startMark, endMark, 
     const peak = (samples) => peakOver(samples, started - BASELINE_MS, started, ended);
     return { run, processMemory: peak(series.process), jsHeapUsed: peak(series.jsHeapUsed), jsHeapCommitted: peak(series.jsHeapTotal) };
   });
-  return { ...value, tasks: tasksBetween(traceEvents, startMark, endMark, overMs) };
+  return { ...value, tasks: tasksBetween(traceEvents, STEP_START_MARK, STEP_END_MARK, overMs) };
 }

@@ -36,9 +36,7 @@ async function measureOnce(browser, url, received) {
     const page = await context.newPage();
     await page.goto(url);
     const { inputBytes } = await page.evaluate(() => window.prepareCreation());
-    const step = await sampledStep(browser, context, page, { startMark: 'ticket-creation-start', endMark: 'ticket-creation-end', overMs: TARGET_TASK_MS }, () =>
-      page.evaluate(() => window.runCreation()),
-    );
+    const step = await sampledStep(browser, context, page, TARGET_TASK_MS, () => page.evaluate(() => window.runCreation()));
     const { run } = step;
     const arrived = received.at(-1);
     const whole = arrived?.base64.length === ATTACHMENTS && arrived.base64.every((chars) => chars === BASE64_CHARS);
