@@ -5,27 +5,15 @@
 // main-thread task. Targets are reported, never enforced.
 import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
-import { chromium } from 'playwright';
-import { requireChromium } from '../scripts/chromium-path.mjs';
-import { peakOver, sampleMemory } from './memory-sampler.mjs';
-import { findMark, tasksBetween } from './renderer-tasks.mjs';
-import { serve } from './static-server.mjs';
+import { join } from 'node:path';
+import { CPU_SLOWDOWN, isMain, median, onFeaturePage, repeat, writeResults } from './feature-page.mjs';
+import { sampledStep } from './sampled-step.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const RESULTS = join(ROOT, 'bench', 'results');
-const DIST = join(RESULTS, 'attachments-dist');
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const PHOTO = { width: 4000, height: 3000 };
 const FILE_BYTES = 5 * 1024 * 1024;
 const TARGET_TASK_MS = 100;
 const TARGET_MEMORY_FACTOR = 3;
-const SETTLE_MS = 500;
-const BASELINE_MS = 300;
-const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'blink.user_timing'];
 // Cross-origin isolation, so the page may offer performance.measureUserAgentSpecificMemory.
 const ISOLATION = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
 
@@ -50,24 +38,11 @@ const TASK_METHOD =
   'Longest main-thread task: the longest CDP trace RunTask of the page\'s CrRendererMain thread overlapping the step (every task, ' +
   'not only those over 50 ms); the page\'s own PerformanceObserver "longtask" entries are kept as a cross-check.';
 
-const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
-async function buildPage() {
-  await build({
-    configFile: false,
-    root: join(ROOT, 'bench', 'attachments'),
-    base: '/',
-    logLevel: 'warn',
-    resolve: { alias: [{ find: /^@\//, replacement: `${join(ROOT, 'src')}/` }] },
-    build: { outDir: DIST, emptyOutDir: true, target: 'es2022' },
-  });
-}
-
 /** The photo is drawn by the page's own canvas; the file's bytes do not matter to Base64. */
-async function writeFixtures(browser, url) {
-  const fixtures = join(DIST, 'fixtures');
+async function writeFixtures(browser, url, dist) {
+  const fixtures = join(dist, 'fixtures');
   await mkdir(fixtures, { recursive: true });
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -78,43 +53,23 @@ async function writeFixtures(browser, url) {
   await writeFile(join(fixtures, 'documento.pdf'), randomBytes(FILE_BYTES));
 }
 
-/** The process of the page's renderer, from the pid a mark of its own carries in a short trace. */
-export async function rendererPid(browser, page) {
-  await browser.startTracing(page, { categories: ['blink.user_timing'] });
-  await page.evaluate(() => performance.mark('attachments-bench-probe'));
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  return findMark(traceEvents, 'attachments-bench-probe').pid;
-}
-
 async function measureOnce(browser, url, kind) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.goto(url);
     const setup = await page.evaluate((k) => window.prepareBench(k), kind);
-    const pid = await rendererPid(browser, page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    const sampler = sampleMemory(pid, cdp);
-    await sleep(SETTLE_MS);
-    const started = performance.now();
-    const run = await page.evaluate((k) => window.runBench(k), kind);
-    const ended = performance.now();
-    const series = await sampler.stop();
-    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const step = await sampledStep(browser, context, page, TARGET_TASK_MS, () => page.evaluate((k) => window.runBench(k), kind));
     const output = await page.evaluate(() => window.describeOutput());
     return {
       ...setup,
-      wallMs: run.wallMs,
+      wallMs: step.run.wallMs,
       output,
-      tasks: tasksBetween(traceEvents, 'attachments-bench-start', 'attachments-bench-end', TARGET_TASK_MS),
-      longTaskObserverMs: run.longTasksMs,
-      processMemory: peakOver(series.process, started - BASELINE_MS, started, ended),
-      jsHeapUsed: peakOver(series.jsHeapUsed, started - BASELINE_MS, started, ended),
-      jsHeapCommitted: peakOver(series.jsHeapTotal, started - BASELINE_MS, started, ended),
+      tasks: step.tasks,
+      longTaskObserverMs: step.run.longTasksMs,
+      processMemory: step.processMemory,
+      jsHeapUsed: step.jsHeapUsed,
+      jsHeapCommitted: step.jsHeapCommitted,
     };
   } finally {
     await context.close();
@@ -180,37 +135,29 @@ function print(report) {
 }
 
 export async function benchAttachments() {
-  await mkdir(RESULTS, { recursive: true });
-  await buildPage();
-  const server = await serve(DIST, ISOLATION);
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-  try {
-    await writeFixtures(browser, url);
-    const operations = {};
+  const operations = await onFeaturePage('attachments', { appConfig: false, headers: ISOLATION }, async ({ browser, url, dist }) => {
+    await writeFixtures(browser, url, dist);
+    const byKind = {};
     for (const kind of Object.keys(KINDS)) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) {
+      const runs = await repeat(RUNS, async () => {
         const run = await measureOnce(browser, url, kind);
         checkOutput(kind, run);
-        runs.push(run);
-      }
-      operations[kind] = summarise(kind, runs);
+        return run;
+      });
+      byKind[kind] = summarise(kind, runs);
     }
-    const first = operations.recompress.runs[0];
-    const report = {
-      cpuSlowdown: CPU_SLOWDOWN,
-      runs: RUNS,
-      page: { crossOriginIsolated: first.crossOriginIsolated, measureUserAgentSpecificMemory: first.measureUserAgentSpecificMemory },
-      method: { memory: MEMORY_METHOD, tasks: TASK_METHOD, cpuSlowdown: SLOWDOWN_NOTE },
-      operations,
-    };
-    await writeFile(join(RESULTS, 'attachments.json'), JSON.stringify(report, null, 2));
-    print(report);
-  } finally {
-    await browser.close();
-    server.close();
-  }
+    return byKind;
+  });
+  const first = operations.recompress.runs[0];
+  const report = {
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs: RUNS,
+    page: { crossOriginIsolated: first.crossOriginIsolated, measureUserAgentSpecificMemory: first.measureUserAgentSpecificMemory },
+    method: { memory: MEMORY_METHOD, tasks: TASK_METHOD, cpuSlowdown: SLOWDOWN_NOTE },
+    operations,
+  };
+  await writeResults('attachments', report);
+  print(report);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await benchAttachments();
+if (isMain(import.meta.url)) await benchAttachments();

@@ -2,38 +2,15 @@
 // documents and the notification list with 500 notifications in real Chromium at 4x CPU slowdown:
 // from the list answer to the painted screen, from a tap on the closed panel to its painted rows,
 // and from a submitted search to the painted result. Targets are reported, never enforced.
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { chromium } from 'playwright';
-import { requireChromium } from '../scripts/chromium-path.mjs';
-import { serve } from './static-server.mjs';
+import { CPU_SLOWDOWN, isMain, median, onFeaturePage, onSlowedPage, repeat, writeResults } from './feature-page.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const RESULTS = join(ROOT, 'bench', 'results');
-const DIST = join(RESULTS, 'briefcase-notifications-dist');
 const RUNS = 9;
-const CPU_SLOWDOWN = 4;
 const TARGET_OPEN_MS = 100;
 const TARGET_SEARCH_MS = 16;
 // A few titles, one document alone, nothing, and back to the whole list.
 const SEARCHES = ['ata', 'planta da garagem 4', 'orçamento', ''];
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function withPage(browser, url, work) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector('.ion-page');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return await work(page);
-  } finally {
-    await context.close();
-  }
-}
+const withPage = (browser, url, work) => onSlowedPage(browser, url, (page) => page.waitForSelector('.ion-page'), work);
 
 async function measureBriefcase(browser, origin) {
   return withPage(browser, `${origin}/?tela=maleta`, async (page) => {
@@ -50,28 +27,11 @@ async function measureNotifications(browser, origin) {
 }
 
 export async function benchBriefcaseNotifications() {
-  await mkdir(RESULTS, { recursive: true });
-  await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: join(ROOT, 'bench', 'briefcase-notifications'),
-    base: '/',
-    logLevel: 'warn',
-    build: { outDir: DIST, emptyOutDir: true },
-  });
-  const server = await serve(DIST);
-  const origin = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-  const briefcase = [];
-  const notifications = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      briefcase.push(await measureBriefcase(browser, origin));
-      notifications.push(await measureNotifications(browser, origin));
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  const runs = await onFeaturePage('briefcase-notifications', {}, ({ browser, origin }) =>
+    repeat(RUNS, async () => ({ briefcase: await measureBriefcase(browser, origin), notifications: await measureNotifications(browser, origin) })),
+  );
+  const briefcase = runs.map((run) => run.briefcase);
+  const notifications = runs.map((run) => run.notifications);
   const report = {
     documents: 300,
     notifications: 500,
@@ -85,7 +45,7 @@ export async function benchBriefcaseNotifications() {
     notificationListMs: median(notifications),
     samples: { briefcase, notifications },
   };
-  await writeFile(join(RESULTS, 'briefcase-notifications.json'), JSON.stringify(report, null, 2));
+  await writeResults('briefcase-notifications', report);
 
   const line = (label, ms, target) => console.log(`  ${label.padEnd(38)} ${ms.toFixed(1)} ms   target <= ${target} ms${ms <= target ? '' : '   OVER TARGET'}`);
   console.log(`\nBriefcase (300 documents) and notification list (500), Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
@@ -95,4 +55,4 @@ export async function benchBriefcaseNotifications() {
   line('notification answer -> painted rows:', report.notificationListMs, TARGET_OPEN_MS);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await benchBriefcaseNotifications();
+if (isMain(import.meta.url)) await benchBriefcaseNotifications();

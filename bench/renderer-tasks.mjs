@@ -1,4 +1,16 @@
-// Reads a Chromium trace for the tasks one page's renderer ran between two performance marks.
+// Takes a Chromium trace of a page's renderer and reads it for the tasks it ran between two
+// performance marks.
+
+/** What a trace must hold for `tasksBetween`: every task of the renderer, and the page's marks. */
+export const TASK_TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+/** `work()` under a trace of `page`'s renderer in `categories`: what it gave, and the trace's events. */
+export async function traced(browser, page, categories, work) {
+  await browser.startTracing(page, { categories });
+  const value = await work();
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  return { value, traceEvents };
+}
 
 /** A `performance.mark` the page set, with the process and thread that set it. */
 export function findMark(traceEvents, name) {

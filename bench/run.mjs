@@ -3,24 +3,20 @@
 // opening a ticket with five 5 MB attachments (bench/ticket-creation.mjs), a ticket's attachment
 // dialog (bench/attachment-dialog.mjs), the briefcase and notification list (bench/briefcase-notifications.mjs)
 // and the 1,000-item maintenance plan (bench/maintenance-plan.mjs).
-import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { chromium } from 'playwright';
-import { requireChromium } from '../scripts/chromium-path.mjs';
 import { benchAttachmentDialog } from './attachment-dialog.mjs';
 import { benchAttachments } from './attachments.mjs';
 import { benchBriefcaseNotifications } from './briefcase-notifications.mjs';
+import { buildPage, CPU_SLOWDOWN, launchChromium, median, PHONE_VIEWPORT, ROOT, writeResults } from './feature-page.mjs';
 import { benchMaintenancePlan } from './maintenance-plan.mjs';
 import { serve } from './static-server.mjs';
 import { benchTicketCreation } from './ticket-creation.mjs';
 import { benchTicketsList } from './tickets-list.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const RESULTS = join(ROOT, 'bench', 'results');
 const RUNS = 15;
-const CPU_SLOWDOWN = 4;
 const FIRST_ROUTE_BUDGET_BYTES = 200 * 1024;
 const FRAME_RATIO_TARGET = 1.3;
 // What loads on first use, never at start-up, each by a text its code keeps through minification.
@@ -48,7 +44,7 @@ async function firstRouteFiles(dist) {
 
 /** One cold load of `url` in a fresh context: when the page set `mark`, in its own clock. */
 async function firstFrameOnce(browser, url, mark) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -79,8 +75,6 @@ async function largestLazyChunk(dist, firstRoute) {
   return largest;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
  * The app's and the blank page's loads alternate, so both meet the same machine: measured one
  * after the other, a change in the machine's load between the two halves showed as a change of
@@ -98,17 +92,9 @@ async function timeFirstFrames(browser, app, blank) {
 
 async function main() {
   const appDist = join(ROOT, 'dist');
-  const blankDist = join(RESULTS, 'blank-dist');
-  await mkdir(RESULTS, { recursive: true });
   await build({ root: ROOT, logLevel: 'warn', mode: 'production' });
   // Built the same way as the app: its Vite configuration (tree-shaking of Ionic included), another root.
-  await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: join(ROOT, 'bench', 'blank'),
-    base: '/',
-    logLevel: 'warn',
-    build: { outDir: blankDist, emptyOutDir: true },
-  });
+  const blankDist = await buildPage('blank');
 
   const appFiles = await firstRouteFiles(appDist);
   const blankFiles = await firstRouteFiles(blankDist);
@@ -118,7 +104,7 @@ async function main() {
 
   const appServer = await serve(appDist);
   const blankServer = await serve(blankDist);
-  const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await launchChromium();
   const frames = await timeFirstFrames(
     browser,
     { url: `http://127.0.0.1:${appServer.address().port}/`, mark: 'splash-first-frame' },
@@ -142,10 +128,10 @@ async function main() {
     firstFrameMs: { app: appFrame, blank: blankFrame, ratio: appFrame / blankFrame, pairRatios: frames.ratios, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS },
     heavyCodeInFirstChunk: leaks,
   };
-  await writeFile(join(RESULTS, 'startup.json'), JSON.stringify(report, null, 2));
+  await writeResults('startup', report);
 
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-  console.log('\nStart-up (production build, Chromium, 4x CPU slowdown, median of', RUNS, 'runs)');
+  console.log(`\nStart-up (production build, Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs)`);
   const verdict = (ok) => (ok ? 'within target' : 'OVER TARGET');
   console.log(`  first route JS (gzip):   app ${kb(report.firstRoute.jsGzipBytes)}   blank ${kb(report.blankPage.jsGzipBytes)}   target <= ${kb(FIRST_ROUTE_BUDGET_BYTES)}: ${verdict(report.firstRoute.jsGzipBytes <= FIRST_ROUTE_BUDGET_BYTES)}`);
   console.log(`  first route CSS (gzip):  app ${kb(report.firstRoute.cssGzipBytes)}   blank ${kb(report.blankPage.cssGzipBytes)}`);

@@ -1,18 +1,12 @@
 // The attachment dialog bench page: the app's own dialog for a ticket of 20 attachments (12 images,
 // 4 videos without thumbnails, 4 PDFs) served beside the page. bench/attachment-dialog.mjs drives it
 // through `window`.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
+// First, so that Ionic's styles and the theme come before the screen's own, as in the app.
+import { mountScreen } from '../page-kit/mount-screen';
 import { ChamadoController } from '@/controllers/chamado-controller';
 import { ApiResponse } from '@/data/api/api-response';
 import { AnexoSolicitacao } from '@/models/anexo-solicitacao';
-import { ThemeConfig } from '@/theme/theme-config';
 import { AnexosDialog } from '@/ui/features/detalhes-chamado/widgets/anexos-dialog';
-import { DesignScaleProvider } from '@/ui/scale/design-scale-provider';
 import { DialogHost } from '@/ui/widgets/dialogs';
 
 interface Settled {
@@ -40,8 +34,6 @@ const ANEXOS = [
   ...Array.from({ length: 4 }, (_, i) => file(`laudo-${i}.pdf`, 'manual-do-sindico.pdf', 16 + i)),
 ];
 
-setupIonicReact({ mode: 'md' });
-ThemeConfig.install();
 // The page answers the list itself: no session, no back end.
 ChamadoController.getAnexosSolicitacao = () => Promise.resolve(ApiResponse.success(ANEXOS));
 
@@ -105,10 +97,4 @@ window.scrollToEnd = async () => {
   return settled();
 };
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <DesignScaleProvider>
-    <IonApp>
-      <DialogHost />
-    </IonApp>
-  </DesignScaleProvider>,
-);
+mountScreen(<DialogHost />);

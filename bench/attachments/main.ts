@@ -16,6 +16,7 @@ import { Platform } from '../../src/platform/platform';
 import { uniqueTempPath } from '../../src/platform/files/unique-temp-path';
 import { AnexoUtil } from '../../src/utils/anexo-util';
 import { FixturePicker } from './fixture-picker';
+import { STEP_END_MARK, STEP_START_MARK } from '../page-kit/step-marks';
 import { noisyPhoto } from './noisy-photo';
 
 type BenchKind = 'recompress' | 'base64' | 'perfil';
@@ -56,9 +57,6 @@ async function changeProfilePicture(): Promise<{ chars: number; width: number; h
     cubit.dispose();
   }
 }
-
-const START_MARK = 'attachments-bench-start';
-const END_MARK = 'attachments-bench-end';
 
 interface PageSetup {
   inputBytes: number;
@@ -122,11 +120,11 @@ async function prepareBench(kind: BenchKind): Promise<PageSetup> {
 
 /** Runs one operation between two marks, noting the page's long tasks meanwhile. */
 async function timed<T>(operation: () => Promise<T>): Promise<{ value: T; wallMs: number; longTasksMs: number[] }> {
-  performance.mark(START_MARK);
+  performance.mark(STEP_START_MARK);
   const started = performance.now();
   const value = await operation();
   const wallMs = performance.now() - started;
-  performance.mark(END_MARK);
+  performance.mark(STEP_END_MARK);
   const longTasksMs = [...longTasks, ...longTaskObserver.takeRecords()]
     .filter((entry) => entry.startTime >= started && entry.startTime < started + wallMs)
     .map((entry) => entry.duration);

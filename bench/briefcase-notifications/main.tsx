@@ -1,24 +1,20 @@
 // The briefcase and notification list bench page: the app's own screens ("?tela=maleta" or
 // "?tela=notificacoes") fed 300 documents or 500 notifications by the page itself, with no back end.
 // bench/briefcase-notifications.mjs drives it through `window`.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
+// First, so that Ionic's styles and the theme come before the screen's own, as in the app.
+import { mountScreen } from '../page-kit/mount-screen';
 import { MaletaSindicoController } from '@/controllers/maleta-sindico-controller';
 import { NotificacaoController } from '@/controllers/notificacao-controller';
 import { ApiResponse } from '@/data/api/api-response';
 import { DocumentoComunicado } from '@/models/documento-comunicado';
 import { TipoNotificacao } from '@/models/enums/tipo-notificacao';
 import { Notificacao } from '@/models/notificacao';
-import { ThemeConfig } from '@/theme/theme-config';
 import { AppHolders } from '@/ui/app-holders';
 import { AppHoldersProvider } from '@/ui/app-holders-context';
 import { MaletaSindicoPage } from '@/ui/features/maleta-sindico/maleta-sindico-page';
 import { NotificacoesPage } from '@/ui/features/notificacoes/notificacoes-page';
-import { DesignScaleProvider } from '@/ui/scale/design-scale-provider';
+import { timed } from '../page-kit/painted';
+import { typeInSearchBar } from '../page-kit/typing';
 
 declare global {
   interface Window {
@@ -66,23 +62,7 @@ NotificacaoController.listarNotificacoes = async () => {
   return ApiResponse.success(notificacoes);
 };
 
-setupIonicReact({ mode: 'md' });
-ThemeConfig.install();
 const holders = new AppHolders();
-
-/** Resolves once `ready` holds and the frame showing it has been painted. */
-function painted(ready: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (ready() ? requestAnimationFrame(() => setTimeout(resolve, 0)) : requestAnimationFrame(check));
-    check();
-  });
-}
-
-function timed(start: () => void, ready: () => boolean): Promise<number> {
-  const started = performance.now();
-  start();
-  return painted(ready).then(() => performance.now() - started);
-}
 
 const visibleRows = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((row) => row.offsetParent !== null);
 
@@ -95,12 +75,7 @@ window.expandPanel = () =>
   );
 
 window.searchFor = async (text) => {
-  const input = document.querySelector<HTMLInputElement>('form[role="search"] input');
-  const form = document.querySelector<HTMLFormElement>('form[role="search"]');
-  if (!input || !form) throw new Error('no search bar');
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  const form = await typeInSearchBar(text);
   // What the panel must show once the search is drawn, worked out before the clock starts: its first
   // row, or the notice that nothing matches.
   const first = documentos.find((documento) => documento.titulo.toLowerCase().includes(text.toLowerCase()))?.titulo ?? null;
@@ -109,13 +84,4 @@ window.searchFor = async (text) => {
 };
 
 const tela = new URLSearchParams(window.location.search).get('tela');
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <DesignScaleProvider>
-      <IonApp>
-        <AppHoldersProvider holders={holders}>{tela === 'notificacoes' ? <NotificacoesPage /> : <MaletaSindicoPage />}</AppHoldersProvider>
-      </IonApp>
-    </DesignScaleProvider>,
-  );
-}
+mountScreen(<AppHoldersProvider holders={holders}>{tela === 'notificacoes' ? <NotificacoesPage /> : <MaletaSindicoPage />}</AppHoldersProvider>);

@@ -1,20 +1,16 @@
 // The maintenance plan bench page: the app's own maintenance screen fed 40 groups of 25 items (1,000)
 // by the page itself. bench/maintenance-plan.mjs drives it through `window`.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
+// First, so that Ionic's styles and the theme come before the screen's own, as in the app.
+import { mountScreen } from '../page-kit/mount-screen';
 import { ApiResponse } from '@/data/api/api-response';
 import { TipoStatusFarol } from '@/models/enums/tipo-status-farol';
 import { TipoStatusManutencaoPreventiva } from '@/models/enums/tipo-status-manutencao-preventiva';
 import { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { Patologia } from '@/models/patologia';
-import { ThemeConfig } from '@/theme/theme-config';
 import { ManutencaoPreventivaBloc } from '@/ui/features/manutencao-preventiva/bloc/manutencao-preventiva-bloc';
 import { ManutencaoPreventivaPage } from '@/ui/features/manutencao-preventiva/manutencao-preventiva-page';
-import { DesignScaleProvider } from '@/ui/scale/design-scale-provider';
+import { timed } from '../page-kit/painted';
+import { typeInto } from '../page-kit/typing';
 
 declare global {
   interface Window {
@@ -53,9 +49,6 @@ const plano = Array.from(
     }),
 );
 
-setupIonicReact({ mode: 'md' });
-ThemeConfig.install();
-
 // The screen makes its own request holder: the page keeps it, and publishes the plan itself (no back end).
 let planStream: ManutencaoPreventivaBloc['requisicaoManutencoes'] | null = null;
 ManutencaoPreventivaBloc.prototype.listarManutencaoPreventiva = function (this: ManutencaoPreventivaBloc) {
@@ -63,53 +56,41 @@ ManutencaoPreventivaBloc.prototype.listarManutencaoPreventiva = function (this: 
   return Promise.resolve();
 };
 
-/** Resolves once `ready` holds and the frame showing it has been painted. */
-function painted(ready: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (ready() ? requestAnimationFrame(() => setTimeout(resolve, 0)) : requestAnimationFrame(check));
-    check();
-  });
-}
-
 const groups = () => document.querySelectorAll('.mp-grupo');
 const group = (index: number) => groups()[index];
 const articles = (index: number) => group(index)?.querySelectorAll('.mp-itens > :not([hidden]) article').length ?? 0;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 window.publishPlan = async () => {
-  if (planStream === null) throw new Error('the screen has not asked for its plan');
-  const started = performance.now();
-  planStream.next(ApiResponse.success(plano));
-  await painted(() => groups().length === plano.length);
-  return performance.now() - started;
+  const stream = planStream;
+  if (stream === null) throw new Error('the screen has not asked for its plan');
+  return timed(() => stream.next(ApiResponse.success(plano)), () => groups().length === plano.length);
 };
 
 window.expandGroup = async (index) => {
   const header = group(index)?.querySelector<HTMLButtonElement>('.mp-grupo-cabecalho');
   if (!header) throw new Error(`no group ${index}`);
-  const started = performance.now();
-  header.click();
-  await painted(() => articles(index) === 25);
-  return performance.now() - started;
+  return timed(() => header.click(), () => articles(index) === 25);
 };
 
 window.searchIn = async (index) => {
   const input = group(index)?.querySelector<HTMLInputElement>('input[role="combobox"]');
   if (!input) throw new Error(`no search in group ${index}`);
   input.focus();
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, 'Item 07');
-  input.dispatchEvent(new Event('input', { bubbles: true }));
+  typeInto(input, 'Item 07');
   // The suggestions follow the typing after their debounce; the clock runs from the choice.
   await new Promise<void>((resolve) => {
     const check = () => (group(index)?.querySelector('[role="option"]') ? resolve() : setTimeout(check, 20));
     check();
   });
   const option = group(index)?.querySelector<HTMLElement>('[role="option"]');
-  const started = performance.now();
-  option?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
-  option?.click();
-  await painted(() => articles(index) === 1);
-  return performance.now() - started;
+  return timed(
+    () => {
+      option?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      option?.click();
+    },
+    () => articles(index) === 1,
+  );
 };
 
 window.scrollThrough = async () => {
@@ -127,13 +108,4 @@ window.scrollThrough = async () => {
   return { longestTaskMs: Math.max(0, ...tasks), longTasks: tasks.length };
 };
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <DesignScaleProvider>
-      <IonApp>
-        <ManutencaoPreventivaPage />
-      </IonApp>
-    </DesignScaleProvider>,
-  );
-}
+mountScreen(<ManutencaoPreventivaPage />);

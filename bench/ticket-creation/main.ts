@@ -19,11 +19,10 @@ import {
   AberturaChamadoCriarSolicitacaoSuccess,
 } from '../../src/ui/features/abertura-chamado/bloc/abertura-chamado-state';
 import { AuthUtils } from '../../src/utils/auth-utils';
+import { STEP_END_MARK, STEP_START_MARK } from '../page-kit/step-marks';
 
 const ATTACHMENTS = 5;
 const ATTACHMENT_BYTES = 5_000_000;
-const START_MARK = 'ticket-creation-start';
-const END_MARK = 'ticket-creation-end';
 
 interface CreationRun {
   wallMs: number;
@@ -92,7 +91,7 @@ function runCreation(): Promise<CreationRun> {
       const done = state instanceof AberturaChamadoCriarSolicitacaoSuccess || state instanceof AberturaChamadoCriarSolicitacaoFailure;
       if (!done) return;
       const wallMs = performance.now() - started;
-      performance.mark(END_MARK);
+      performance.mark(STEP_END_MARK);
       const outcome = state instanceof AberturaChamadoCriarSolicitacaoSuccess ? `created ${state.solicitacao.codigo}` : `failed: ${state.mensagem}`;
       queueMicrotask(() => {
         subscription.unsubscribe();
@@ -100,7 +99,7 @@ function runCreation(): Promise<CreationRun> {
       });
       resolve({ wallMs, outcome, progressEvents, lastProgress });
     });
-    performance.mark(START_MARK);
+    performance.mark(STEP_START_MARK);
     bloc.add(new AberturaChamadoCriarSolicitacaoEvent(11, 'Cinco anexos de 5 MB.', false, anexos));
   });
 }

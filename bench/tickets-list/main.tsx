@@ -1,19 +1,15 @@
 // The ticket list bench page: the app's own list screen fed 999 tickets by the page itself.
 // bench/tickets-list.mjs drives it through `window`.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
+// First, so that Ionic's styles and the theme come before the screen's own, as in the app.
+import { mountScreen } from '../page-kit/mount-screen';
 import { ApiResponse } from '@/data/api/api-response';
 import { Solicitacao } from '@/models/solicitacao';
 import { Chamados } from '@/providers/chamados';
-import { ThemeConfig } from '@/theme/theme-config';
 import { AppHolders } from '@/ui/app-holders';
 import { AppHoldersProvider } from '@/ui/app-holders-context';
 import { AcompanharChamadosPage } from '@/ui/features/acompanhar-chamados/acompanhar-chamados-page';
-import { DesignScaleProvider } from '@/ui/scale/design-scale-provider';
+import { painted, timed } from '../page-kit/painted';
+import { typeInSearchBar } from '../page-kit/typing';
 
 declare global {
   interface Window {
@@ -39,46 +35,22 @@ const tickets = Array.from({ length: 999 }, (_, i) => {
   });
 });
 
-setupIonicReact({ mode: 'md' });
-ThemeConfig.install();
 const holders = new AppHolders();
 // The page publishes the list itself: no session, no back end.
 holders.chamadosBloc.listarOcorrencias = () => Promise.resolve();
 
-/** Resolves once `ready` holds and the frame showing it has been painted. */
-function painted(ready: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (ready() ? requestAnimationFrame(() => setTimeout(resolve, 0)) : requestAnimationFrame(check));
-    check();
-  });
-}
-
 const firstCode = () => document.querySelector('.tabela-chamados-codigo')?.textContent ?? '';
 
-window.publishList = async () => {
-  const started = performance.now();
-  holders.chamadosBloc.requisicaoOcorrencias.next(ApiResponse.success(tickets));
-  await painted(() => firstCode() !== '');
-  return performance.now() - started;
-};
+window.publishList = () => timed(() => holders.chamadosBloc.requisicaoOcorrencias.next(ApiResponse.success(tickets)), () => firstCode() !== '');
 
 window.searchFor = async (text) => {
-  const input = document.querySelector<HTMLInputElement>('form[role="search"] input');
-  const form = document.querySelector<HTMLFormElement>('form[role="search"]');
-  if (!input || !form) throw new Error('no search bar');
-  // As typing would: through the setter React watches, then the keyboard's search action.
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  const form = await typeInSearchBar(text);
   // The row the table must show first once the search is drawn, worked out before the clock starts.
   const reference = new Chamados();
   reference.chamados = tickets;
   reference.pesquisa = text;
   const expected = reference.chamados[0]?.codigo ?? '';
-  const started = performance.now();
-  form.requestSubmit();
-  await painted(() => firstCode() === expected);
-  return performance.now() - started;
+  return timed(() => form.requestSubmit(), () => firstCode() === expected);
 };
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -105,15 +77,8 @@ window.scrollWhole = async () => {
   return { frames, lastCode: codes[codes.length - 1]?.textContent ?? '', expectedLastCode: reference.chamados.at(-1)?.codigo ?? '' };
 };
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <DesignScaleProvider>
-      <IonApp>
-        <AppHoldersProvider holders={holders}>
-          <AcompanharChamadosPage />
-        </AppHoldersProvider>
-      </IonApp>
-    </DesignScaleProvider>,
-  );
-}
+mountScreen(
+  <AppHoldersProvider holders={holders}>
+    <AcompanharChamadosPage />
+  </AppHoldersProvider>,
+);
