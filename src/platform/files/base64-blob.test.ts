@@ -7,12 +7,15 @@ function bytes(length: number): Uint8Array<ArrayBuffer> {
 
 describe('Base64Blob', () => {
   // Around the 768 KiB slice: a slice boundary must not leave padding inside the text.
-  it.each([0, 1, 2, 3, 786_431, 786_432, 786_433, 2 * 786_432 + 5])('encodes %i bytes as one standard Base64 text', async (length) => {
+  it.each([0, 1, 2, 3, 786_431, 786_432, 786_433, 2 * 786_432 + 5])('encodes %i bytes as one standard Base64 text, as a string or as a Blob', async (length) => {
     const content = bytes(length);
 
     const encoded = await Base64Blob.encode(new Blob([content]));
+    const encodedToBlob = await Base64Blob.encodeToBlob(new Blob([content]));
 
     expect(encoded).toBe(Buffer.from(content).toString('base64'));
+    expect(await encodedToBlob.text()).toBe(encoded);
+    expect(encodedToBlob.size).toBe(encoded.length);
   });
 
   it('decodes back to the same bytes with the given type, across slices', async () => {

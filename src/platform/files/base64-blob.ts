@@ -34,15 +34,28 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+async function* encodedSlices(blob: Blob): AsyncGenerator<string> {
+  for (let offset = 0; offset < blob.size; offset += SLICE_BYTES) {
+    yield encodeSlice(new Uint8Array(await blob.slice(offset, offset + SLICE_BYTES).arrayBuffer()));
+  }
+}
+
 export class Base64Blob {
   static async encode(blob: Blob): Promise<string> {
     // Appending keeps one growing text instead of a list of slices and a joined copy of them all.
     let text = '';
-    for (let offset = 0; offset < blob.size; offset += SLICE_BYTES) {
-      const bytes = new Uint8Array(await blob.slice(offset, offset + SLICE_BYTES).arrayBuffer());
-      text += encodeSlice(bytes);
-    }
+    for await (const slice of encodedSlices(blob)) text += slice;
     return text;
+  }
+
+  /**
+   * The same Base64, as a Blob of its ASCII text: each slice's text becomes a Blob of its own as soon
+   * as it is encoded, so no text longer than a slice is ever held. Rejects when the file cannot be read.
+   */
+  static async encodeToBlob(blob: Blob): Promise<Blob> {
+    const pieces: Blob[] = [];
+    for await (const slice of encodedSlices(blob)) pieces.push(new Blob([slice]));
+    return new Blob(pieces, { type: 'text/plain' });
   }
 
   /** Rejects when the text is not Base64. */
