@@ -18,6 +18,17 @@ describe('Base64Blob', () => {
     expect(encodedToBlob.size).toBe(encoded.length);
   });
 
+  it('rejects when the file stops being readable part way, as a file deleted while it is read', async () => {
+    class GoneAfterFirstSlice extends Blob {
+      override slice(start?: number, end?: number): Blob {
+        const part = super.slice(start, end);
+        return start === 0 ? part : { arrayBuffer: () => Promise.reject(new DOMException('gone', 'NotReadableError')) } as Blob;
+      }
+    }
+
+    await expect(Base64Blob.encodeToBlob(new GoneAfterFirstSlice([bytes(2 * 786_432)]))).rejects.toThrow('gone');
+  });
+
   it('decodes back to the same bytes with the given type, across slices', async () => {
     const content = bytes(2 * 786_432 + 5);
 
