@@ -53,8 +53,16 @@ export class Base64Blob {
    * as it is encoded, so no text longer than a slice is ever held. Rejects when the file cannot be read.
    */
   static async encodeToBlob(blob: Blob): Promise<Blob> {
+    // Each slice's text reaches its Blob as bytes, through one reused buffer (a Blob copies its bytes
+    // when it is made): Blobs made from the strings themselves left about twice the text in the
+    // renderer until the engine's next collection.
+    const ascii = new Uint8Array(SLICE_CHARS);
+    const encoder = new TextEncoder();
     const pieces: Blob[] = [];
-    for await (const slice of encodedSlices(blob)) pieces.push(new Blob([slice]));
+    for await (const slice of encodedSlices(blob)) {
+      const { written } = encoder.encodeInto(slice, ascii);
+      pieces.push(new Blob([ascii.subarray(0, written)]));
+    }
     return new Blob(pieces, { type: 'text/plain' });
   }
 
