@@ -1,13 +1,17 @@
 import { asObject, readNullableInt, readNullableString } from '@/utils/json';
 import type { ArquivoSelecionado } from './arquivo-selecionado';
+import type { Base64Text } from './base64-text';
 
 type AnexoFields = Pick<Anexo, 'id' | 'base64' | 'nomeCompleto' | 'tipo' | 'caminhoDispositivo' | 'url'>;
 
 /** One attachment: a file picked on this device (with its path) or one the back end stores (with its id and address). */
 export class Anexo {
   id: number | null = null;
-  /** The whole content in standard Base64; filled only while the request that carries it is built. */
-  base64: string | null = null;
+  /**
+   * The whole content in standard Base64: a text as the back end sends it, or, for a file picked on
+   * this device, held as a Blob and filled only while the request that carries it is built.
+   */
+  base64: string | Base64Text | null = null;
   nomeCompleto: string | null = null;
   tipo: string | null = null;
   caminhoDispositivo: string | null = null;

@@ -2,6 +2,8 @@ import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Anexo } from '@/models/anexo';
 import { ArquivoSelecionado } from '@/models/arquivo-selecionado';
+import { Base64Text } from '@/models/base64-text';
+import { base64TextOf } from '@/models/testing/base64-text-of';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { ImageReencodingFailed } from '@/platform/media-capture/image-reencoding-failed';
 import { Platform } from '@/platform/platform';
@@ -139,8 +141,10 @@ describe('AnexoUtil.prepararAnexosParaEnvio', () => {
 
     const prepared = await AnexoUtil.i.prepararAnexosParaEnvio([picked, stored, blank]);
 
-    expect(prepared.map((anexo) => anexo.base64)).toEqual([Buffer.from('%PDF-1.7').toString('base64'), null, null]);
-    expect(prepared[0]).toEqual(new Anexo({ ...picked, base64: 'JVBERi0xLjc=' }));
+    expect(await Promise.all(prepared.map((anexo) => base64TextOf(anexo.base64)))).toEqual([Buffer.from('%PDF-1.7').toString('base64'), null, null]);
+    expect(prepared[0]?.base64).toBeInstanceOf(Base64Text);
+    expect(prepared[0]).toEqual(new Anexo({ ...picked, base64: prepared[0]?.base64 }));
+    expect(prepared.slice(1)).toEqual([stored, blank]);
     expect(picked.base64).toBeNull();
   });
 

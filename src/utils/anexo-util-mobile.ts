@@ -1,5 +1,6 @@
 import { Anexo } from '@/models/anexo';
 import { ArquivoSelecionado } from '@/models/arquivo-selecionado';
+import { Base64Text } from '@/models/base64-text';
 import { Base64Blob } from '@/platform/files/base64-blob';
 import { Platform } from '@/platform/platform';
 import type { AnexoUtil } from './anexo-util';
@@ -43,9 +44,13 @@ export class AnexoUtilMobile implements AnexoUtil {
     // One file at a time: only one file's content is being read at once.
     for (const anexo of anexos) {
       const caminho = anexo.caminhoDispositivo;
-      prepared.push(caminho === null || caminho.trim() === '' ? anexo : new Anexo({ ...anexo, base64: await this.lerBase64(caminho) }));
+      prepared.push(caminho === null || caminho.trim() === '' ? anexo : new Anexo({ ...anexo, base64: await this._lerBase64Text(caminho) }));
     }
     return prepared;
+  }
+
+  private async _lerBase64Text(caminho: string): Promise<Base64Text> {
+    return new Base64Text(await Base64Blob.encodeToBlob(await Platform.services().deviceFiles.read(caminho)));
   }
 
   /**

@@ -1,6 +1,7 @@
 import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Anexo } from '@/models/anexo';
+import { base64TextOf } from '@/models/testing/base64-text-of';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { WebDeviceFiles } from '@/platform/files/web-device-files';
@@ -73,8 +74,9 @@ describe('attachment capture in the browser build', () => {
     expect(arquivo?.caminho).toMatch(/^\/tmp\/[0-9a-f-]{36}\//);
 
     const [anexo] = await AnexoUtil.i.prepararAnexosParaEnvio([Anexo.fromArquivoSelecionado(arquivo!)]);
-    expect(anexo?.base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    const image = await decodedImage(anexo?.base64 ?? '', type);
+    const base64 = (await base64TextOf(anexo?.base64)) ?? '';
+    expect(base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    const image = await decodedImage(base64, type);
     expect(Array.from(image.bytes.slice(0, magic.length))).toEqual(magic);
     expect([image.width, image.height]).toEqual([1440, 1080]);
   });
@@ -86,7 +88,7 @@ describe('attachment capture in the browser build', () => {
 
     expect(input.accept).toBe('.png,.jpg,.jpeg,.pdf');
     const [anexo] = await AnexoUtil.i.prepararAnexosParaEnvio([Anexo.fromArquivoSelecionado(arquivo!)]);
-    const image = await decodedImage(anexo?.base64 ?? '', 'image/jpeg');
+    const image = await decodedImage((await base64TextOf(anexo?.base64)) ?? '', 'image/jpeg');
     expect([image.width, image.height]).toEqual([800, 600]);
   });
 

@@ -13,9 +13,10 @@ export interface AnexoUtil {
   /** The whole file in standard Base64, read and encoded in slices. */
   lerBase64(caminho: string): Promise<string>;
   /**
-   * The attachments, in order, each file picked on this device carrying its content in `base64`;
-   * those without a device path (already on the back end) are left as they are. Rejects when a file
-   * cannot be read. The given attachments are not changed.
+   * The attachments, in order, each file picked on this device carrying its content in `base64` as
+   * a `Base64Text` (never one whole-file string); those without a device path (already on the back
+   * end) are left as they are. Rejects when a file cannot be read. The given attachments are not
+   * changed.
    */
   prepararAnexosParaEnvio(anexos: readonly Anexo[]): Promise<Anexo[]>;
 }

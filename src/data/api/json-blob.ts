@@ -1,3 +1,4 @@
+import { Base64Text } from '@/models/base64-text';
 import { isJsonObject } from '@/utils/json';
 
 // Texts from this length on (a file's Base64, say) become Blob parts of their own.
@@ -19,16 +20,21 @@ function nextTask(): Promise<void> {
 }
 
 /**
- * The JSON text of a value, as `JSON.stringify` writes it, built as a Blob in pieces: each long text
- * is copied into the Blob slice by slice, each on a task of its own, so a body carrying whole files never becomes one
- * giant text, nor one long blocking call, on its way out.
+ * The JSON text of a value, as `JSON.stringify` writes it, built as a Blob in pieces: a file's
+ * `Base64Text` goes in as the Blob it already is, and each long text is copied into the Blob slice by
+ * slice, each on a task of its own, so a body carrying whole files never becomes one giant text, nor
+ * one long blocking call, on its way out.
  */
 export async function jsonBlob(value: unknown): Promise<Blob> {
   const parts: BlobPart[] = [];
   let pending = '';
 
   async function write(item: unknown): Promise<void> {
-    if (typeof item === 'string' && item.length >= LONG_TEXT) {
+    if (item instanceof Base64Text) {
+      // Already a Blob of text that needs no escaping: it goes in as it is, nothing copied.
+      parts.push(`${pending}"`, item.blob);
+      pending = '"';
+    } else if (typeof item === 'string' && item.length >= LONG_TEXT) {
       // A long text goes in slice by slice, each escaped as JSON.stringify would (a file's Base64 needs
       // nothing): stringifying it whole would copy it in one long blocking call.
       parts.push(`${pending}"`);

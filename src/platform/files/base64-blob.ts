@@ -34,15 +34,36 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+async function* encodedSlices(blob: Blob): AsyncGenerator<string> {
+  for (let offset = 0; offset < blob.size; offset += SLICE_BYTES) {
+    yield encodeSlice(new Uint8Array(await blob.slice(offset, offset + SLICE_BYTES).arrayBuffer()));
+  }
+}
+
 export class Base64Blob {
   static async encode(blob: Blob): Promise<string> {
     // Appending keeps one growing text instead of a list of slices and a joined copy of them all.
     let text = '';
-    for (let offset = 0; offset < blob.size; offset += SLICE_BYTES) {
-      const bytes = new Uint8Array(await blob.slice(offset, offset + SLICE_BYTES).arrayBuffer());
-      text += encodeSlice(bytes);
-    }
+    for await (const slice of encodedSlices(blob)) text += slice;
     return text;
+  }
+
+  /**
+   * The same Base64, as a Blob of its ASCII text: each slice's text becomes a Blob of its own as soon
+   * as it is encoded, so no text longer than a slice is ever held. Rejects when the file cannot be read.
+   */
+  static async encodeToBlob(blob: Blob): Promise<Blob> {
+    // Each slice's text reaches its Blob as bytes, through one reused buffer (a Blob copies its bytes
+    // when it is made): Blobs made from the strings themselves left about twice the text in the
+    // renderer until the engine's next collection.
+    const ascii = new Uint8Array(SLICE_CHARS);
+    const encoder = new TextEncoder();
+    const pieces: Blob[] = [];
+    for await (const slice of encodedSlices(blob)) {
+      const { written } = encoder.encodeInto(slice, ascii);
+      pieces.push(new Blob([ascii.subarray(0, written)]));
+    }
+    return new Blob(pieces, { type: 'text/plain' });
   }
 
   /** Rejects when the text is not Base64. */

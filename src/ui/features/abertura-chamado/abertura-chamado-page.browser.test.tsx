@@ -12,6 +12,7 @@ import { TipoLocalExibicao } from '@/models/enums/tipo-local-exibicao';
 import type { NovaAssistenciaTecnica } from '@/models/nova-assistencia-tecnica';
 import { Solicitacao } from '@/models/solicitacao';
 import { UserAuth } from '@/models/user-auth';
+import { base64TextOf } from '@/models/testing/base64-text-of';
 import { VerificacaoCatalogoDto } from '@/models/verificacao-catalogo-dto';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
@@ -318,7 +319,9 @@ describe('AberturaChamadoPage', () => {
     await sendTicket();
     await expect.element(dialog('Chamado aberto com sucesso!'), WAIT).toBeVisible();
     expect(api.criar).toHaveBeenCalledTimes(2);
-    expect(sent(api.criar, 1).anexos[0]?.base64).toBe(sent(api.criar, 0).anexos[0]?.base64);
+    const [primeiro, segundo] = await Promise.all([0, 1].map((call) => base64TextOf(sent(api.criar, call).anexos[0]?.base64)));
+    expect(segundo).not.toBeNull();
+    expect(segundo).toBe(primeiro);
   });
 
   it('answers a creation refused for the warranty with "OPS!" and keeps the form', async () => {
