@@ -70,8 +70,8 @@ test('the bell: the notice, the list, a communiqué, a document and a ticket, ea
   await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(page).toHaveURL(/\/notificacoes$/);
 
-  // A ticket: fetched under the wait panel; the ticket list, handed the ticket, opens its details.
-  // A second opening marks nothing more.
+  // A ticket: fetched under the wait panel; the ticket list takes the notification list's place and,
+  // handed the ticket, opens its details. Back leads to the list, then home, not to the notifications.
   const buscar = page.waitForResponse((answer) => answer.url().includes('/ocorrencia/buscarOcorrencia?idSuatOcr=40002'));
   await row(page, 'Nova ordem de serviço').getByRole('button', { name: 'Visualizar' }).click();
   expect((await buscar).status()).toBe(200);
@@ -80,8 +80,17 @@ test('the bell: the notice, the list, a communiqué, a document and a ticket, ea
   await expect(visiblePage(page).getByText(/AT-\d{4}-040002/).first()).toBeVisible(SLOW);
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/acompanhar-chamados$/);
+  await expect(visiblePage(page).getByRole('button', { name: /^AT-\d{4}-040002/ })).toBeVisible(SLOW);
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visiblePage(page).getByRole('button', { name: 'ACOMPANHAR CHAMADOS', exact: true })).toBeVisible(SLOW);
+  // The replaced notification list is gone, not kept hidden below.
+  await expect(page.locator('.notificacoes')).toHaveCount(0);
+
+  // Opened again from the bell, the list is whole and the ticket opens anew; it marks nothing more.
+  await visiblePage(page).getByRole('button', { name: /^Notificações/ }).click();
   await expect(page).toHaveURL(/\/notificacoes$/);
+  await expect(row(page, 'Nova ordem de serviço')).toBeVisible(SLOW);
   await row(page, 'Nova ordem de serviço').getByRole('button', { name: 'Visualizar' }).click();
   await expect(page).toHaveURL(/\/detalhes-chamado$/, SLOW);
   expect(marcadas).toEqual(['9001', '9002', '9004']);

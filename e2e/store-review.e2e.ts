@@ -50,13 +50,15 @@ async function visitNotifications(page: Page): Promise<void> {
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).last().click();
   await expect(page).toHaveURL(/\/notificacoes$/);
 
-  // The ticket list, handed the ticket, opens its details.
+  // The ticket list takes the notification list's place and, handed the ticket, opens its details;
+  // Back leads to the list, then home.
   await visiblePage(page).getByRole('button', { name: 'Agendar' }).click();
   await expect(page).toHaveURL(/\/detalhes-chamado$/, SLOW);
+  await expectNoFailure(page);
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/acompanhar-chamados$/);
-  await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
-  await expect(page).toHaveURL(/\/notificacoes$/);
+  await expect(visiblePage(page).getByRole('button', { name: /^AT-48213/ })).toBeVisible(SLOW);
+  await expectNoFailure(page);
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/home$/);
 }

@@ -16,6 +16,12 @@ function fakeRouter() {
   const router: RouterAdapter = {
     push,
     pushRoot: push,
+    // Like the browser's: the entry on view is overwritten; nothing before it changes.
+    replace(path) {
+      const entry = { key: `k${next++}`, path };
+      entries[index] = entry;
+      NavigationService.onLocation(entry, 'REPLACE');
+    },
     back() {
       const target = entries[index - 1];
       if (!target || !NavigationService.holds(target.key)) return;
@@ -27,6 +33,7 @@ function fakeRouter() {
     router,
     browserBack: () => router.back(),
     path: () => entries[index]?.path,
+    paths: () => entries.slice(0, index + 1).map((entry) => entry.path),
   };
 }
 
@@ -69,6 +76,65 @@ describe('NavigationService', () => {
     void NavigationService.push(AppRoutes.detalhesChamado);
     NavigationService.popUntil(AppRoutes.home);
     expect(NavigationService.currentRouteName()).toBe('/home');
+  });
+
+  describe('replace', () => {
+    beforeEach(() => {
+      void NavigationService.push(AppRoutes.home);
+      void NavigationService.push(AppRoutes.notificacoes);
+    });
+
+    it('puts the new route, with its arguments, where the top one was; the replaced one is gone', () => {
+      const clears = NavigationService.clearCount();
+      NavigationService.replace(AppRoutes.acompanharChamados, { idSuat: 9 });
+
+      expect(NavigationService.currentRouteName()).toBe('/acompanhar-chamados');
+      expect(NavigationService.currentArgs()).toEqual({ idSuat: 9 });
+      expect(NavigationService.argsOf('k3')).toEqual({ idSuat: 9 });
+      expect(NavigationService.holds('k2')).toBe(false);
+      expect(history.paths()).toEqual(['/', '/home', '/acompanhar-chamados']);
+      expect(NavigationService.clearCount()).toBe(clears);
+    });
+
+    it.each([
+      ['the app goes back', () => NavigationService.pop()],
+      ['the browser goes back', () => history.browserBack()],
+    ])('when %s from the new route, the route below the replaced one is on view', (_case, back) => {
+      NavigationService.replace(AppRoutes.acompanharChamados);
+
+      back();
+
+      expect(NavigationService.currentRouteName()).toBe('/home');
+      expect(history.path()).toBe('/home');
+      expect(NavigationService.canPop()).toBe(true);
+    });
+
+    it('routes opened above the new one go back to it, then below it', () => {
+      NavigationService.replace(AppRoutes.acompanharChamados, { idSuat: 9 });
+      void NavigationService.push(AppRoutes.detalhesChamado, { idSuat: 9 });
+
+      NavigationService.pop();
+      expect(NavigationService.currentRouteName()).toBe('/acompanhar-chamados');
+      expect(NavigationService.currentArgs()).toEqual({ idSuat: 9 });
+      history.browserBack();
+      expect(NavigationService.currentRouteName()).toBe('/home');
+    });
+
+    it('answers whoever opened the replaced route when the new route closes', async () => {
+      NavigationService.pop();
+      let answered = false;
+      const result = NavigationService.push<string>(AppRoutes.notificacoes).then((value) => {
+        answered = true;
+        return value;
+      });
+      NavigationService.replace(AppRoutes.acompanharChamados);
+      await Promise.resolve();
+      expect(answered).toBe(false);
+
+      NavigationService.pop('feito');
+
+      await expect(result).resolves.toBe('feito');
+    });
   });
 
   it('keeps the arguments of each open route', () => {

@@ -4,6 +4,8 @@ import type { RouteName } from './routes';
 export interface RouterAdapter {
   push(path: string): void;
   pushRoot(path: string): void;
+  /** Puts `path` in the browser entry on view, so no step back returns to what it was. */
+  replace(path: string): void;
   back(): void;
 }
 
@@ -13,6 +15,9 @@ export interface NavigationEntry {
 }
 
 type Resolver = (result: unknown) => void;
+
+/** How the route being opened joins the stack: on top, in place of the top one, or alone. */
+type Opening = 'push' | 'replace' | 'root';
 
 interface StackEntry extends NavigationEntry {
   args: unknown;
@@ -26,7 +31,7 @@ interface StackEntry extends NavigationEntry {
 class Navigation {
   private router: RouterAdapter | null = null;
   private stack: StackEntry[] = [];
-  private pending: { args: unknown; resolve: Resolver | null; root: boolean } | null = null;
+  private pending: { args: unknown; resolve: Resolver | null; opening: Opening } | null = null;
   private readonly listeners = new Set<() => void>();
   private clears = 0;
 
@@ -38,7 +43,7 @@ class Navigation {
   /** Opens a route on top of the current one; resolves with the result it is closed with. */
   push<R = unknown>(name: RouteName, args: unknown = null): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      this.pending = { args, resolve: resolve as Resolver, root: false };
+      this.pending = { args, resolve: resolve as Resolver, opening: 'push' };
       this.requireRouter().push(name);
     });
   }
@@ -46,8 +51,21 @@ class Navigation {
   /** Opens a route and forgets every route before it. */
   pushAndClear(name: RouteName, args: unknown = null): void {
     for (const entry of this.stack) entry.resolve?.(undefined);
-    this.pending = { args, resolve: null, root: true };
+    this.pending = { args, resolve: null, opening: 'root' };
     this.requireRouter().pushRoot(name);
+  }
+
+  /**
+   * Opens a route in place of the top one, which is closed for good: going back from the new route
+   * leads to the route below. Whoever opened the replaced route is answered when the new one closes,
+   * since that is when it is on view again.
+   */
+  replace(name: RouteName, args: unknown = null): void {
+    const top = this.stack[this.stack.length - 1];
+    const resolve = top?.resolve ?? null;
+    if (top) top.resolve = null;
+    this.pending = { args, resolve, opening: 'replace' };
+    this.requireRouter().replace(name);
   }
 
   /** Closes the top route, handing `result` to whoever opened it. */
@@ -96,7 +114,9 @@ class Navigation {
       const index = this.stack.findIndex((item) => item.key === entry.key);
       if (index < 0) return;
       for (const dropped of this.stack.splice(index + 1)) dropped.resolve?.(undefined);
-    } else if (pending?.root || action === 'REPLACE') {
+    } else if (pending?.opening === 'replace') {
+      this.stack.splice(-1, 1, { ...entry, args: pending.args, resolve: pending.resolve });
+    } else if (pending?.opening === 'root' || action === 'REPLACE') {
       this.stack = [{ ...entry, args: pending?.args ?? null, resolve: null }];
       this.clears += 1;
     } else {

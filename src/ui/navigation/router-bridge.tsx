@@ -20,6 +20,9 @@ export function RouterBridge() {
         // A push, not a replace: Ionic ignores a replace onto the address just below, and a cleared
         // stack must still leave a browser entry to stay on.
         pushRoot: (path) => routerRef.current.push(path, 'root', 'push'),
+        // Ionic unmounts the replaced page, and Back returns to the page below. As noted above, Ionic
+        // would ignore a replace onto the address just below; no screen asks for one.
+        replace: (path) => routerRef.current.push(path, 'forward', 'replace'),
         back: () => history.goBack(),
       },
       entryOf(history.location),

@@ -6,6 +6,7 @@ export function recordingRouter() {
   return {
     push: vi.fn<RouterAdapter['push']>(),
     pushRoot: vi.fn<RouterAdapter['pushRoot']>(),
+    replace: vi.fn<RouterAdapter['replace']>(),
     back: vi.fn<RouterAdapter['back']>(),
   };
 }

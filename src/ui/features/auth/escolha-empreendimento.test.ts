@@ -18,6 +18,7 @@ beforeEach(async () => {
     {
       push: () => undefined,
       pushRoot: (path) => cleared.push({ path, args: NavigationService.currentArgs() }),
+      replace: () => undefined,
       back: () => undefined,
     },
     { key: 'token', path: '/token' },
@@ -59,7 +60,7 @@ describe('EscolhaEmpreendimento.aposLogin', () => {
     Services.provide(Platform.key, platform);
     let gravadoAoNavegar: string | undefined;
     NavigationService.bind(
-      { push: () => undefined, pushRoot: () => (gravadoAoNavegar = platform.fileStorage.files.get('ls_sindico.json')), back: () => undefined },
+      { push: () => undefined, pushRoot: () => (gravadoAoNavegar = platform.fileStorage.files.get('ls_sindico.json')), replace: () => undefined, back: () => undefined },
       { key: 'token', path: '/token' },
     );
 

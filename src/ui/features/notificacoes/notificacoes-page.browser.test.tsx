@@ -42,7 +42,7 @@ function open(...answers: ApiResponse<Notificacao[]>[]) {
       <NotificacoesPage />
     </AppHoldersProvider>,
   );
-  return { listar, push, marcar };
+  return { router, listar, push, marcar };
 }
 
 const row = (titulo: string) => page.getByRole('listitem').filter({ hasText: titulo });
@@ -87,19 +87,30 @@ describe('NotificacoesPage', () => {
     expect(marcar).toHaveBeenCalledTimes(2);
   });
 
-  it('"Visualizar" fetches the ticket under the wait panel and opens the ticket list, given the ticket', async () => {
+  it('"Visualizar" fetches the ticket under the wait panel and puts the ticket list, given the ticket, in its place', async () => {
     const solicitacao = new Solicitacao({ idSuat: 40002, codigo: 'AT-2026-040002' });
     let answer: (value: ApiResponse<Solicitacao>) => void = () => undefined;
     vi.spyOn(ChamadoController, 'buscarOcorrencia').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { push, marcar } = open(ApiResponse.success([ordem]));
+    const { router, push, marcar } = open(ApiResponse.success([ordem]));
+    router.replace.mockImplementation((path) => NavigationService.onLocation({ key: 'k2', path }, 'REPLACE'));
 
     await row('Nova ordem de serviço').getByRole('button', { name: 'Visualizar' }).click();
     await expect.poll(waitPanel).not.toBeNull();
     answer(ApiResponse.success(solicitacao));
 
-    await expect.poll(() => push.mock.calls).toEqual([['/acompanhar-chamados', solicitacao.toJson()]]);
+    await expect.poll(() => router.replace.mock.calls).toEqual([['/acompanhar-chamados']]);
     await expect.poll(waitPanel).toBeNull();
+    expect(push).not.toHaveBeenCalled();
     expect(marcar.mock.calls).toEqual([[9004]]);
+    // The ticket list reads the ticket as its argument; the notification list is no longer open,
+    // so going back from the ticket list leads home.
+    expect(NavigationService.currentRouteName()).toBe('/acompanhar-chamados');
+    expect(NavigationService.currentArgs()).toEqual(solicitacao.toJson());
+    expect(NavigationService.holds('k1')).toBe(false);
+    NavigationService.pop();
+    expect(router.back).toHaveBeenCalledTimes(1);
+    NavigationService.onLocation({ key: 'k0', path: '/home' }, 'POP');
+    expect(NavigationService.currentRouteName()).toBe('/home');
   });
 
   it.each([
@@ -107,13 +118,14 @@ describe('NotificacoesPage', () => {
     ['offline', ApiResponse.offline<Solicitacao>(), OFFLINE_MESSAGE],
   ])('a ticket lookup ending in %s closes the wait panel and says why', async (_case, answer, message) => {
     vi.spyOn(ChamadoController, 'buscarOcorrencia').mockResolvedValue(answer);
-    const { push } = open(ApiResponse.success([resolvido]));
+    const { router, push } = open(ApiResponse.success([resolvido]));
 
     await row('Chamado resolvido').getByRole('button', { name: 'Visualizar' }).click();
 
     await expect.element(page.getByText(message), WAIT).toBeVisible();
     await expect.poll(waitPanel).toBeNull();
     expect(push).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it('pulling the list down closes the indicator at once and lists again', async () => {

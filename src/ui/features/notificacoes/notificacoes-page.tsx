@@ -73,8 +73,9 @@ export function NotificacoesPage(): ReactNode {
       void DialogUtils.showAlertDialog(state.mensagem);
     } else if (state instanceof NotificacaoVisualizacaoOcorrenciaComSucessoState) {
       fecharEspera();
-      // The ticket list, handed the ticket, opens its details itself.
-      void NavigationService.push(AppRoutes.acompanharChamados, state.solicitacao.toJson());
+      // The ticket list takes this screen's place and, handed the ticket, opens its details itself;
+      // Back from the list leads to the screen the notifications were opened from.
+      NavigationService.replace(AppRoutes.acompanharChamados, state.solicitacao.toJson());
     }
   });
 

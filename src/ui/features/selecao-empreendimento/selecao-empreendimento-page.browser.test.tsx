@@ -33,6 +33,7 @@ function navigation(...paths: string[]) {
   const router = {
     push: vi.fn(),
     pushRoot: vi.fn((path: string) => NavigationService.onLocation({ key: `k${next++}`, path }, 'REPLACE')),
+    replace: vi.fn(),
     back: vi.fn(),
   };
   NavigationService.bind(router, { key: 'k0', path: paths[0] ?? '/' });

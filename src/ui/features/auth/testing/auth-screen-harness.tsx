@@ -57,6 +57,11 @@ function recordNavigation(path: string): RecordedNavigation {
         NavigationService.onLocation(entrada, 'PUSH');
         gravada.cleared.push({ path: destino, args: NavigationService.currentArgs() });
       },
+      replace: (destino) => {
+        const entrada = abrir(destino);
+        entradas.splice(-1, 1, entrada);
+        NavigationService.onLocation(entrada, 'REPLACE');
+      },
       back: () => {
         gravada.backs += 1;
         entradas.pop();

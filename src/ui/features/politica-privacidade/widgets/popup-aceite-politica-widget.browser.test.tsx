@@ -86,6 +86,7 @@ describe('CustomDialogs.confirmarAceitePolitica', () => {
           NavigationService.onLocation(entrada, 'PUSH');
         },
         pushRoot: (path) => NavigationService.onLocation({ key: 'root', path }, 'PUSH'),
+        replace: () => undefined,
         back: () => undefined,
       },
       { key: 'k0', path: '/token' },
