@@ -1,4 +1,3 @@
-import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -60,16 +59,12 @@ function open(...answers: ApiResponse<Solicitacao[]>[]) {
   const listar = vi.spyOn(ChamadoController, 'listarOcorrencias');
   answers.forEach((answer) => listar.mockResolvedValueOnce(answer));
   const holders = new AppHolders();
-  // The outlet's page events, raised by the test.
-  const ciclo = new DefaultIonLifeCycleContext();
   renderInApp(
-    <IonLifeCycleContext.Provider value={ciclo}>
-      <AppHoldersProvider holders={holders}>
-        <AcompanharChamadosPage />
-      </AppHoldersProvider>
-    </IonLifeCycleContext.Provider>,
+    <AppHoldersProvider holders={holders}>
+      <AcompanharChamadosPage />
+    </AppHoldersProvider>,
   );
-  return { listar, bloc: holders.chamadosBloc, ciclo };
+  return { listar, bloc: holders.chamadosBloc };
 }
 
 const codes = () => Array.from(document.querySelectorAll('.tabela-chamados-codigo'), (cell) => cell.textContent);
@@ -242,33 +237,6 @@ describe('AcompanharChamadosPage', () => {
     await rowOf('AT-2025-000002').click();
 
     expect(push).toHaveBeenCalledExactlyOnceWith('/detalhes-chamado', B.toJson());
-  });
-
-  it('shown again after another screen while still waiting, it asks again, so an answer that went by unseen leaves no spinner', async () => {
-    navigation();
-    const { listar, ciclo } = open();
-    listar.mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValueOnce(ApiResponse.success(TODOS));
-    await expect.poll(() => listar.mock.calls.length).toBe(1);
-
-    // Its first showing asks nothing more.
-    ciclo.ionViewWillEnter();
-    expect(listar).toHaveBeenCalledTimes(1);
-    ciclo.ionViewDidLeave();
-    ciclo.ionViewWillEnter();
-
-    await expect.element(rowOf('AT-2025-000001')).toBeVisible();
-    expect(listar).toHaveBeenCalledTimes(2);
-  });
-
-  it('shown again with its list, it does not ask again', async () => {
-    navigation();
-    const { listar, ciclo } = open(ApiResponse.success(TODOS));
-    await expect.element(rowOf('AT-2025-000001')).toBeVisible();
-
-    ciclo.ionViewDidLeave();
-    ciclo.ionViewWillEnter();
-
-    expect(listar).toHaveBeenCalledTimes(1);
   });
 
   it('a ticket handed to the screen opens its details one second after the list', async () => {

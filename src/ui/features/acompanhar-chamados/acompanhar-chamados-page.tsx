@@ -1,6 +1,5 @@
-import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ResponseStatus, type ApiResponse } from '@/data/api/api-response';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { ApiResponse } from '@/data/api/api-response';
 import type { Solicitacao } from '@/models/solicitacao';
 import { solicitacaoDoArgumento } from '@/models/solicitacao-argumento';
 import { Chamados } from '@/providers/chamados';
@@ -71,16 +70,6 @@ export function AcompanharChamadosPage(): ReactNode {
   useEffect(() => {
     void chamadosBloc.listarOcorrencias();
   }, [chamadosBloc]);
-
-  // Shown again still waiting: while another screen loaded on top, its answer may have gone by
-  // unseen, so it asks again rather than spin for ever.
-  const saiu = useRef(false);
-  useIonViewDidLeave(() => {
-    saiu.current = true;
-  });
-  useIonViewWillEnter(() => {
-    if (saiu.current && (resultado === undefined || resultado.status === ResponseStatus.loading)) void chamadosBloc.listarOcorrencias();
-  }, [resultado, chamadosBloc]);
 
   // Once a list is drawn and the page is idle, what the search compares is worked out, so the first
   // search is as quick as the next.
