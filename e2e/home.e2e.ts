@@ -50,6 +50,25 @@ test.describe('home', () => {
     await expectAccessible(page, 'the home');
   });
 
+  test('a screen whose code arrives late leaves the home below it as it was: the same home, answered, when it comes back', async ({ page, request }) => {
+    await page.route('**/assets/maleta-sindico-page-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await route.continue();
+    });
+    await openSignedIn(page, request, 'helena.prado@sindico.test', 'Residencial Jacarandá');
+    await expect(visiblePage(page).getByText('Residencial Jacarandá', { exact: true })).toBeVisible(START);
+    await visiblePage(page).evaluate((home) => home.setAttribute('data-home-mark', 'first'));
+    await card(page, 'MALETA DO SÍNDICO').click();
+
+    await expect(page).toHaveURL(/\/maleta-sindico$/);
+    await expect(visiblePage(page).getByRole('button', { name: 'DOCUMENTOS' })).toBeVisible(START);
+    await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(visiblePage(page).getByText('Residencial Jacarandá', { exact: true })).toBeVisible(START);
+    await expect(page.locator('[data-home-mark="first"]')).toHaveCount(1);
+  });
+
   test('a manager with no development linked is told so instead of an empty choice, and "Sair" lands on "/login"', async ({ page, request }) => {
     await openSignedIn(page, request, 'otavio.rangel@sindico.test', null);
 

@@ -1,16 +1,10 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { AppRoutes, type RouteName } from './utils/routes';
 import { SplashPage } from './ui/features/splash/splash-page';
+import { lazyScreen as page, type LazyScreen } from './ui/navigation/lazy-screen';
 
-type Page = ComponentType | LazyExoticComponent<ComponentType>;
-
-/** A screen loaded when it is first opened, so that only the splash screen is in the first chunk. */
-function page<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: (await load())[name] }));
-}
+// Every screen but the splash is loaded when first opened, so that only the splash is in the first chunk.
+type Page = ComponentType | LazyScreen<object>;
 
 /** The screens by route name. */
 export const routes: ReadonlyMap<RouteName, Page> = new Map<RouteName, Page>([
@@ -42,3 +36,9 @@ export const routes: ReadonlyMap<RouteName, Page> = new Map<RouteName, Page>([
 ]);
 
 export const NotFoundPage = page<{ name: string }, 'NotFoundPage'>(() => import('./ui/features/shared/not-found-page'), 'NotFoundPage');
+
+/** Loads a route's screen before the navigation opens it; null when there is nothing to wait for. */
+export function preloadRoute(name: RouteName): Promise<void> | null {
+  const screen = routes.get(name);
+  return screen !== undefined && 'preload' in screen ? screen.preload() : null;
+}

@@ -13,7 +13,7 @@ import { AppHolders } from './ui/app-holders';
 import { GlobalContext } from './global/global-context';
 import { afterFirstFrame } from './utils/first-frame';
 import { NavigationService } from './utils/navigation-service';
-import { NotFoundPage, routes } from './app-routes';
+import { NotFoundPage, preloadRoute, routes } from './app-routes';
 import { AppHoldersProvider } from './ui/app-holders-context';
 import { DisconnectListener } from './ui/disconnect-listener';
 import { RouterBridge } from './ui/navigation/router-bridge';
@@ -57,6 +57,7 @@ export function ZelvoraApp() {
   useEffect(() => () => holders.dispose(), [holders]);
   useEffect(() => {
     GlobalContext.instance.navigatorKey = NavigationService;
+    NavigationService.loadRoutesWith(preloadRoute);
     Services.provide(goBackKey, () => NavigationService.pop());
   }, []);
 

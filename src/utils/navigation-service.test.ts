@@ -43,6 +43,7 @@ describe('NavigationService', () => {
   beforeEach(() => {
     history = fakeRouter();
     NavigationService.bind(history.router, { key: 'k0', path: '/' });
+    NavigationService.loadRoutesWith(() => null);
   });
 
   it('pushes with arguments and hands the result back to the opener', async () => {
@@ -140,5 +141,48 @@ describe('NavigationService', () => {
   it('keeps the arguments of each open route', () => {
     void NavigationService.push(AppRoutes.detalhesDocumento, { id: 3 });
     expect(NavigationService.argsOf('k1')).toEqual({ id: 3 });
+  });
+
+  describe('with screens loaded on first use', () => {
+    /** A loader whose loads the test settles, by route. */
+    function deferredLoader() {
+      const loads = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+      NavigationService.loadRoutesWith((name) =>
+        name === AppRoutes.home ? null : new Promise<void>((resolve, reject) => loads.set(name, { resolve, reject })),
+      );
+      return loads;
+    }
+
+    it('opens a route only once its screen has its code, with its arguments', async () => {
+      const loads = deferredLoader();
+
+      void NavigationService.push(AppRoutes.detalhesChamado, { id: 7 });
+      expect(history.path()).toBe('/');
+      loads.get(AppRoutes.detalhesChamado)?.resolve();
+
+      await expect.poll(() => history.path()).toBe('/detalhes-chamado');
+      expect(NavigationService.currentArgs()).toEqual({ id: 7 });
+    });
+
+    it('keeps the order it was asked in: a step back or a ready route waits behind a loading one', async () => {
+      const loads = deferredLoader();
+
+      void NavigationService.push(AppRoutes.notificacoes);
+      void NavigationService.push(AppRoutes.home);
+      NavigationService.pop();
+      expect(history.paths()).toEqual(['/']);
+      loads.get(AppRoutes.notificacoes)?.resolve();
+
+      await expect.poll(() => history.paths()).toEqual(['/', '/notificacoes']);
+    });
+
+    it('still opens the route when its code fails to load, so the screen can say so', async () => {
+      const loads = deferredLoader();
+
+      NavigationService.replace(AppRoutes.acompanharChamados);
+      loads.get(AppRoutes.acompanharChamados)?.reject(new Error('offline'));
+
+      await expect.poll(() => history.path()).toBe('/acompanhar-chamados');
+    });
   });
 });

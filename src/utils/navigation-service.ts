@@ -1,3 +1,4 @@
+import { Log } from './log';
 import type { RouteName } from './routes';
 
 /** What the router offers the service; bound once by the router bridge. */
@@ -15,6 +16,9 @@ export interface NavigationEntry {
 }
 
 type Resolver = (result: unknown) => void;
+
+/** Loads a route's screen before it opens; null when there is nothing to wait for. */
+export type RouteLoader = (name: RouteName) => Promise<void> | null;
 
 /** How the route being opened joins the stack: on top, in place of the top one, or alone. */
 type Opening = 'push' | 'replace' | 'root';
@@ -34,25 +38,58 @@ class Navigation {
   private pending: { args: unknown; resolve: Resolver | null; opening: Opening } | null = null;
   private readonly listeners = new Set<() => void>();
   private clears = 0;
+  private loader: RouteLoader = () => null;
+  // The navigations waiting for a screen's code, run in the order they were asked for.
+  private queue: Promise<void> | null = null;
 
   bind(router: RouterAdapter, initial: NavigationEntry): void {
     this.router = router;
     this.stack = [{ ...initial, args: null, resolve: null }];
   }
 
+  /** How screens are loaded before their route opens. */
+  loadRoutesWith(loader: RouteLoader): void {
+    this.loader = loader;
+  }
+
+  /**
+   * Runs a navigation once the screen it opens (if any) has its code, so no screen is ever drawn
+   * while its code is still on the way; a load that fails still navigates, and the screen reports it.
+   */
+  private whenLoaded(name: RouteName | null, navigate: () => void): void {
+    const loading = name === null ? null : this.loader(name);
+    if (this.queue === null && loading === null) {
+      navigate();
+      return;
+    }
+    const queued = (this.queue ?? Promise.resolve())
+      .then(() => loading)
+      .catch(() => undefined)
+      .then(navigate)
+      .catch((error: unknown) => Log.erro(error));
+    this.queue = queued;
+    void queued.finally(() => {
+      if (this.queue === queued) this.queue = null;
+    });
+  }
+
   /** Opens a route on top of the current one; resolves with the result it is closed with. */
   push<R = unknown>(name: RouteName, args: unknown = null): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      this.pending = { args, resolve: resolve as Resolver, opening: 'push' };
-      this.requireRouter().push(name);
+      this.whenLoaded(name, () => {
+        this.pending = { args, resolve: resolve as Resolver, opening: 'push' };
+        this.requireRouter().push(name);
+      });
     });
   }
 
   /** Opens a route and forgets every route before it. */
   pushAndClear(name: RouteName, args: unknown = null): void {
-    for (const entry of this.stack) entry.resolve?.(undefined);
-    this.pending = { args, resolve: null, opening: 'root' };
-    this.requireRouter().pushRoot(name);
+    this.whenLoaded(name, () => {
+      for (const entry of this.stack) entry.resolve?.(undefined);
+      this.pending = { args, resolve: null, opening: 'root' };
+      this.requireRouter().pushRoot(name);
+    });
   }
 
   /**
@@ -61,20 +98,24 @@ class Navigation {
    * since that is when it is on view again.
    */
   replace(name: RouteName, args: unknown = null): void {
-    const top = this.stack[this.stack.length - 1];
-    const resolve = top?.resolve ?? null;
-    if (top) top.resolve = null;
-    this.pending = { args, resolve, opening: 'replace' };
-    this.requireRouter().replace(name);
+    this.whenLoaded(name, () => {
+      const top = this.stack[this.stack.length - 1];
+      const resolve = top?.resolve ?? null;
+      if (top) top.resolve = null;
+      this.pending = { args, resolve, opening: 'replace' };
+      this.requireRouter().replace(name);
+    });
   }
 
   /** Closes the top route, handing `result` to whoever opened it. */
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
-    const top = this.stack[this.stack.length - 1];
-    top?.resolve?.(result);
-    if (top) top.resolve = null;
-    this.requireRouter().back();
+    this.whenLoaded(null, () => {
+      if (!this.canPop()) return;
+      const top = this.stack[this.stack.length - 1];
+      top?.resolve?.(result);
+      if (top) top.resolve = null;
+      this.requireRouter().back();
+    });
   }
 
   popUntil(name: RouteName): void {
