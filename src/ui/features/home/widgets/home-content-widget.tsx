@@ -1,14 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Empreendimento } from '@/models/empreendimento';
-import { AppTextStyles } from '@/resource/app-text-styles';
 import { AuthUtils } from '@/utils/auth-utils';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { Log } from '@/utils/log';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
-import { h, w } from '@/resource/scale-units';
 import { homeCards, type HomeCard } from '@/ui/features/home/home-cards';
 import { GridItemWidget } from './grid-item-widget';
+import '@/resource/app-text-styles.css';
+import './home.css';
 
 interface HomeView {
   greeting: string;
@@ -57,20 +57,12 @@ export function HomeContentWidget({ empreendimentos }: { empreendimentos: readon
   if (view === null) return null;
   return (
     <div>
-      <div style={{ padding: `${h(24)} ${w(24)}`, textAlign: 'center' }}>
-        <p style={{ ...AppTextStyles.body16Medium, lineHeight: 1.0, margin: 0 }}>{view.greeting}</p>
-        <div style={{ height: h(8) }} />
-        <p style={{ ...AppTextStyles.body14, lineHeight: 1.0, margin: 0 }}>{view.nomeEmpreendimento}</p>
+      <div className="home-saudacao">
+        <p className="text-body16Medium">{view.greeting}</p>
+        <div className="home-saudacao-espaco" />
+        <p className="text-body14">{view.nomeEmpreendimento}</p>
       </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          columnGap: w(8),
-          rowGap: h(12),
-          padding: `${h(12)} ${w(12)}`,
-        }}
-      >
+      <div className="home-cards">
         {view.cards.map((card) => (
           <GridItemWidget key={card.route} route={card.route} icon={card.icon} label={card.label} />
         ))}
