@@ -20,6 +20,9 @@ export default mergeConfig(
             name: 'unit',
             environment: 'node',
             include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+            // A back-end test seeds a database and checks real password hashes; while the browser
+            // files run beside it, a few of them outgrow the default 5 s. A test that hangs still fails.
+            testTimeout: 15_000,
           },
         },
         {
