@@ -18,14 +18,6 @@ describe('useProgressiveList', () => {
     await expect.poll(() => result.current).toBe(second);
   });
 
-  it('starts from the first slice its caller asks for', async () => {
-    const items = numbers(30);
-    const { result } = renderHook(() => useProgressiveList(items, 4));
-
-    expect(result.current).toEqual(numbers(4));
-    await expect.poll(() => result.current).toBe(items);
-  });
-
   it('hands a short list back whole', () => {
     const items = numbers(3);
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-// Enough one-line rows to fill a phone's screen; taller rows pass a smaller first slice.
 const FIRST = 10;
 const STEP = 24;
 
@@ -9,9 +8,9 @@ const STEP = 24;
  * per frame: a list of hundreds paints its first rows without waiting for all of them. A new list
  * starts again from its first slice.
  */
-export function useProgressiveList<T>(items: readonly T[], first = FIRST): readonly T[] {
-  const [shown, setShown] = useState({ items, count: first });
-  const current = shown.items === items ? shown : { items, count: first };
+export function useProgressiveList<T>(items: readonly T[]): readonly T[] {
+  const [shown, setShown] = useState({ items, count: FIRST });
+  const current = shown.items === items ? shown : { items, count: FIRST };
   if (current !== shown) setShown(current);
 
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
 import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import type { Patologia } from '@/models/patologia';
-import { useProgressiveList } from '@/ui/hooks/use-progressive-list';
 import { destaqueDoGrupo } from '../item-status';
 import { useOcultas } from '../manutencao-context';
 import { FarolWidget } from './farol-widget';
@@ -9,12 +8,8 @@ import { ItemManutencaoWidget } from './item-manutencao-widget';
 import { PesquisaItemAutocomplete } from './pesquisa-item-autocomplete';
 import { Icone } from './icones';
 
-// An item takes several lines: four fill the screen under the group's header.
-const PRIMEIROS_ITENS = 4;
-
 function Corpo({ patologia, hoje }: { patologia: Patologia; hoje: Date }): ReactNode {
   const ocultas = useOcultas();
-  const itens = useProgressiveList(patologia.manutencoes, PRIMEIROS_ITENS);
   const [filtro, setFiltro] = useState('');
   const destaque = destaqueDoGrupo(patologia);
   const algumaOculta = patologia.manutencoes.some((item) => !ocultas.isVisible(item.idManutencao));
@@ -46,7 +41,7 @@ function Corpo({ patologia, hoje }: { patologia: Patologia; hoje: Date }): React
       )}
       <div className="mp-itens">
         {/* Items left out by the filter stay mounted and hidden, so a search only flips what it must. */}
-        {itens.map((item, index) => (
+        {patologia.manutencoes.map((item, index) => (
           <div key={item.idManutencao ?? `i${index}`} hidden={!mostra(item)}>
             <ItemManutencaoWidget item={item} hoje={hoje} />
           </div>
