@@ -13,7 +13,7 @@ export function FarolWidget({ farol, apagado = false }: { farol: TipoStatusFarol
   return (
     <span className="mp-farol" role="img" aria-label={`Farol: ${descricao}`}>
       {LUZES.map(({ cor, acesa }) => (
-        <span key={cor} className={`mp-luz mp-luz-${cor}${!apagado && acesa(farol) ? ' mp-luz-acesa' : ''}`} data-testid={`luz-${cor}`} />
+        <span key={cor} className={`mp-luz mp-luz-${cor}${!apagado && acesa(farol) ? ' mp-luz-acesa' : ''}`} />
       ))}
     </span>
   );

@@ -40,7 +40,7 @@ export type NomeIcone = 'calendario' | 'relogio' | 'olho' | 'olhoFechado' | 'ane
 /** One of the screen's icons; decorative, so the button or text beside it names the action. */
 export function Icone({ nome, className = 'mp-icone' }: { nome: NomeIcone; className?: string }): ReactNode {
   return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
       {TRACOS[nome]}
     </svg>
   );
