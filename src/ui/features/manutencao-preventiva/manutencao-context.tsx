@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { ManutencaoPreventivaProvider } from '@/providers/manutencao-preventiva-provider';
 import type { ManutencaoPreventivaBloc } from './bloc/manutencao-preventiva-bloc';
 
@@ -30,4 +30,14 @@ export function useOcultas(): ManutencaoPreventivaProvider {
     () => provider.versao,
   );
   return provider;
+}
+
+/**
+ * Whether one item is shown, and a redraw only when that changes: hiding an item redraws that item,
+ * not every item of every open group.
+ */
+export function useVisivel(idManutencao: number | null): boolean {
+  const { provider } = useManutencao();
+  const subscribe = useCallback((listener: () => void) => provider.addListener(listener), [provider]);
+  return useSyncExternalStore(subscribe, () => provider.isVisible(idManutencao));
 }

@@ -143,6 +143,10 @@ describe('ManutencaoPreventivaPage', () => {
     await expect.element(historico.getByRole('article', { name: 'Recarga dos extintores' })).toBeVisible();
     expect(historico.getByRole('article', { name: 'Mangueiras de incêndio' }).elements()).toHaveLength(0);
     await historico.getByRole('button', { name: 'Fechar' }).click().catch(() => undefined);
+
+    await page.getByRole('button', { name: 'Mostrar itens ocultos' }).click();
+    await expect.element(artigo('Mangueiras de incêndio')).toBeVisible();
+    expect(page.getByText('Mostrar itens ocultos:').elements()).toHaveLength(0);
   });
 
   it('offers a planned date from today to the seventh day, and a saved date leaves the other items as they were', async () => {

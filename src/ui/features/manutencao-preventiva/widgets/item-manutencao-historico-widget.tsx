@@ -3,15 +3,15 @@ import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { Dialogs } from '@/ui/widgets/dialogs';
 import { rotuloDoStatus } from '../item-status';
-import { ManutencaoProvider, useManutencao, useOcultas } from '../manutencao-context';
+import { ManutencaoProvider, useManutencao, useVisivel } from '../manutencao-context';
 import { DetalhesItemManutencaoHistoricoDialog } from './detalhes-item-manutencao-historico-dialog';
 import { Icone } from './icones';
 
 /** One row of the history; an item hidden on the screen is left out here too. */
 export function ItemManutencaoHistoricoWidget({ item }: { item: ManutencaoPreventiva }): ReactNode {
   const manutencao = useManutencao();
-  const ocultas = useOcultas();
-  if (!ocultas.isVisible(item.idManutencao)) return null;
+  const visivel = useVisivel(item.idManutencao);
+  if (!visivel) return null;
   const rotulo = rotuloDoStatus(item);
   const nome = item.nomeItemManutencaoPreventiva ?? '';
 

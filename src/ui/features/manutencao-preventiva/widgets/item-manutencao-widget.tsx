@@ -3,7 +3,7 @@ import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { Dialogs } from '@/ui/widgets/dialogs';
 import { corDoFarol, linhasDoItem, notaDeGarantia, rotuloDoStatus } from '../item-status';
-import { ManutencaoProvider, useManutencao, useOcultas } from '../manutencao-context';
+import { ManutencaoProvider, useManutencao, useVisivel } from '../manutencao-context';
 import { motivoDoFarol } from '../prazo-texto';
 import { AnexosManutencaoDialog } from './anexos-manutencao-dialog';
 import { DataManutencaoWidget } from './data-manutencao-widget';
@@ -29,8 +29,8 @@ interface ItemManutencaoWidgetProps {
 /** One item of the plan: its status, its lights and the lines and actions its status calls for. */
 export const ItemManutencaoWidget = memo(function ItemManutencaoWidget({ item, hoje }: ItemManutencaoWidgetProps): ReactNode {
   const manutencao = useManutencao();
-  const ocultas = useOcultas();
-  if (!ocultas.isVisible(item.idManutencao)) return null;
+  const visivel = useVisivel(item.idManutencao);
+  if (!visivel) return null;
 
   const perdida = item.isVencidoOuUltimaForaDoPrazo;
   const rotulo = rotuloDoStatus(item);
@@ -62,7 +62,7 @@ export const ItemManutencaoWidget = memo(function ItemManutencaoWidget({ item, h
           <FarolWidget farol={item.statusFarol} apagado={perdida} />
         </div>
         {perdida && item.idManutencao !== null && (
-          <button type="button" className="mp-icone-botao" aria-label={`Ocultar ${nome}`} onClick={() => ocultas.ocultarManutencao(item.idManutencao)}>
+          <button type="button" className="mp-icone-botao" aria-label={`Ocultar ${nome}`} onClick={() => manutencao.provider.ocultarManutencao(item.idManutencao)}>
             <Icone nome="olhoFechado" />
           </button>
         )}
