@@ -1,4 +1,5 @@
 import type { AgendamentoReservado, PeriodoOcupado } from './agenda-repository';
+import { agendamentoCampos } from './chamado-answers';
 import { withReferenceIds, type JsonValue } from './reference-ids';
 
 const INDISPONIVEL = 0;
@@ -69,14 +70,5 @@ export function blocoAnswer({ inicio, fim, agora, idAgenda, periodos }: BlocoAns
 }
 
 export function agendamentoAnswer(agendamento: AgendamentoReservado): JsonValue {
-  return withReferenceIds({
-    id: agendamento.id,
-    idSuat: agendamento.id,
-    dataAgendamento: agendamento.dataAgendamento,
-    inicioPrevisto: agendamento.inicioPrevisto,
-    dataCriacao: agendamento.dataCriacao,
-    previsaoConclusao: agendamento.previsaoConclusao,
-    situacao: agendamento.situacao,
-    tipoPeriodo: agendamento.tipoPeriodo,
-  });
+  return withReferenceIds(agendamentoCampos(agendamento));
 }

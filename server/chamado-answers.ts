@@ -1,4 +1,4 @@
-import type { AnexoChamado, Assunto, Catalogo, Chamado } from './chamado-repository';
+import type { Agendamento, AnexoChamado, Assunto, Catalogo, Chamado } from './chamado-repository';
 import { listEnvelope, withReferenceIds, type JsonValue } from './reference-ids';
 
 // An open ticket whose last step is done closes itself after this many days.
@@ -6,6 +6,20 @@ const DIAS_FECHAMENTO_AUTOMATICO = 7;
 const FECHADO = 5;
 const AGENDADO = 10;
 const ORIGEM_SUAT = 1;
+
+// An appointment as a ticket lists it and as a booking answers it.
+export function agendamentoCampos(agendamento: Omit<Agendamento, 'chamadoId'>): Record<string, JsonValue> {
+  return {
+    id: agendamento.id,
+    idSuat: agendamento.id,
+    dataAgendamento: agendamento.dataAgendamento,
+    inicioPrevisto: agendamento.inicioPrevisto,
+    dataCriacao: agendamento.dataCriacao,
+    previsaoConclusao: agendamento.previsaoConclusao,
+    situacao: agendamento.situacao,
+    tipoPeriodo: agendamento.tipoPeriodo,
+  };
+}
 
 export function assuntosAnswer(assuntos: readonly Assunto[]): JsonValue {
   return listEnvelope(
@@ -73,16 +87,7 @@ function solicitacaoJson(chamado: Chamado, agora: string): JsonValue {
       situacao: ordem.situacao,
       numero: ordem.numero,
     })),
-    agendamentos: chamado.agendamentos.map((agendamento) => ({
-      id: agendamento.id,
-      idSuat: agendamento.id,
-      dataAgendamento: agendamento.dataAgendamento,
-      inicioPrevisto: agendamento.inicioPrevisto,
-      dataCriacao: agendamento.dataCriacao,
-      previsaoConclusao: agendamento.previsaoConclusao,
-      situacao: agendamento.situacao,
-      tipoPeriodo: agendamento.tipoPeriodo,
-    })),
+    agendamentos: chamado.agendamentos.map(agendamentoCampos),
     documentosCliente: contagem(chamado.anexos, 'cliente', false),
     imagensCliente: contagem(chamado.anexos, 'cliente', true),
     documentosNorvo: contagem(chamado.anexos, 'empresa', false),

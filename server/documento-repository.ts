@@ -1,5 +1,10 @@
 import type { Db } from './db';
 
+// What an item holds: HTML text, or the path of a file on this server.
+export const ConteudoDocumento = { Html: 1, Arquivo: 2 } as const;
+// What an item is.
+export const TipoDocumento = { Comunicado: 1, Documento: 2 } as const;
+
 export interface Documento {
   id: number;
   empreendimentoId: number;

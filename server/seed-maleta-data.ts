@@ -1,3 +1,4 @@
+import { TipoDocumento } from './documento-repository';
 import type { SampleKind } from './sample-file-catalog';
 
 // The briefcases and notifications the reference back end starts with. Days count from the seeding day.
@@ -28,8 +29,7 @@ export interface SeedNotificacao {
   enviadaEm: number;
 }
 
-const COMUNICADO = 1;
-const DOCUMENTO = 2;
+const { Comunicado: COMUNICADO, Documento: DOCUMENTO } = TipoDocumento;
 
 // Clara's notifications (unread among them) are hers alone: the other journeys' managers see no notice on their home.
 const CLARA = 'clara.bastos@sindico.test';

@@ -1,5 +1,6 @@
 import { addDays, diaMostrado } from './calendar-days';
 import type { Db } from './db';
+import { ConteudoDocumento } from './documento-repository';
 import { FileStore } from './file-store';
 import { dayAt } from './local-date-time';
 import { randomHex } from './random-text';
@@ -24,7 +25,7 @@ export function insertMaleta(db: Db, today: string): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   SEED_DOCUMENTOS.forEach((item, ordem) => {
-    const tipoComunicado = 'html' in item.conteudo ? 1 : 2;
+    const tipoComunicado = 'html' in item.conteudo ? ConteudoDocumento.Html : ConteudoDocumento.Arquivo;
     documento.run(item.id, item.empreendimento, item.titulo, diaMostrado(addDays(today, item.publicadoEm)), conteudoDe(item.conteudo, paths), item.lido ? 1 : 0, tipoComunicado, item.tipoDocumento, ordem);
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { diaMostrado, localDay } from '../calendar-days';
+import { ConteudoDocumento, TipoDocumento } from '../documento-repository';
 import { ErrorCode, HttpError } from '../errors';
 import { InputReader } from '../input-reader';
 import { TipoNotificacao } from '../notificador';
@@ -7,14 +8,10 @@ import type { ServerContext } from '../server-context';
 
 const MAX_TITULO = 200;
 const MAX_HTML = 20_000;
-// The briefcase item's kinds, and the HTML content kind.
-const COMUNICADO = 1;
-const DOCUMENTO = 2;
-const HTML = 1;
 
 const TIPOS = {
-  documento: { tipoDocumento: DOCUMENTO, tipo: TipoNotificacao.DocumentoCriado, titulo: 'Novo documento' },
-  comunicado: { tipoDocumento: COMUNICADO, tipo: TipoNotificacao.ComunicadoCriado, titulo: 'Novo comunicado' },
+  documento: { tipoDocumento: TipoDocumento.Documento, tipo: TipoNotificacao.DocumentoCriado, titulo: 'Novo documento' },
+  comunicado: { tipoDocumento: TipoDocumento.Comunicado, tipo: TipoNotificacao.ComunicadoCriado, titulo: 'Novo comunicado' },
 } as const;
 
 function tipoPublicado(texto: string): (typeof TIPOS)[keyof typeof TIPOS] {
@@ -41,7 +38,7 @@ export function registerMaletaDevRoutes(app: FastifyInstance, ctx: ServerContext
       titulo,
       dataInicio: diaMostrado(localDay(ctx.now())),
       conteudo: html,
-      tipoComunicado: HTML,
+      tipoComunicado: ConteudoDocumento.Html,
       tipoDocumento: tipo.tipoDocumento,
     });
     const notificacoes = ctx.notificador.notificar(gestores, idEmpreendimento, {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Conta } from '../conta-repository';
 import { contaAutenticada } from '../conta-autenticada';
-import type { Documento } from '../documento-repository';
+import { ConteudoDocumento, type Documento } from '../documento-repository';
 import { InputReader } from '../input-reader';
 import { guardedLookup } from '../lookup-limit';
 import { MaletaErrors } from '../maleta-errors';
@@ -17,7 +17,7 @@ function originOf(request: FastifyRequest): string {
 // A file's content is its path on this server: the answer makes it an absolute address. HTML keeps
 // its text, with the server's origin put in its pictures' addresses.
 function conteudoAnswer(documento: Documento, origin: string): string {
-  if (documento.tipoComunicado === 2) return `${origin}${documento.conteudo}`;
+  if (documento.tipoComunicado === ConteudoDocumento.Arquivo) return `${origin}${documento.conteudo}`;
   return documento.conteudo.split(ORIGEM).join(origin);
 }
 
