@@ -21,6 +21,8 @@ class SheetStack implements InnerNavigator {
   constructor(private readonly _onChange: (sheets: readonly Sheet[]) => void) {}
 
   openSheet<R>(render: (close: (result?: R) => void) => ReactNode, label: string): Promise<R | undefined> {
+    // As with dialogs: the sheet that is open is not opened again, and only its first asker gets its answer.
+    if (this._sheets.some((sheet) => sheet.label === label)) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const id = this._nextId++;
       const close = (result?: unknown): void => {

@@ -73,7 +73,8 @@ function DialogOverlay({ entry }: { entry: DialogEntry }): ReactNode {
       onDidPresent={() => setPresented(true)}
       onDidDismiss={() => entry.close()}
     >
-      <div className="app-dialog-frame" onClick={onFrameClick}>
+      {/* A closed dialog is on its way out: a second tap of a double tap finds nothing to press. */}
+      <div className="app-dialog-frame" onClick={onFrameClick} inert={!entry.open}>
         <DialogBody entry={entry} />
       </div>
     </IonModal>
