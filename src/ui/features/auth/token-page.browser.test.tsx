@@ -15,7 +15,7 @@ function abrir() {
   const screen = renderAuthScreen(<TokenPage />, '/token', (bloc) => {
     bloc.usuarioAtual = new InfoUsuario({ email: 'ana@sindico.test', password: 'Senha123' });
   });
-  const login = vi.spyOn(screen.authBloc, 'login').mockImplementation(() => undefined);
+  const login = vi.spyOn(screen.authBloc, 'login').mockResolvedValue(undefined);
   const buscarDados = vi.spyOn(screen.authBloc, 'buscarDadosEmpreendimento').mockResolvedValue();
   return { ...screen, login, buscarDados };
 }

@@ -6,6 +6,7 @@ import type { ArquivoSelecionado } from '@/models/arquivo-selecionado';
 import { useBlocState } from '@/ui/hooks/use-bloc-state';
 import { useStreamListener } from '@/ui/hooks/use-stream';
 import type { InnerNavigator } from '@/ui/widgets/inner-navigator';
+import { usePressAction } from '@/ui/widgets/press-action';
 import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import { AnexoUtil } from '@/utils/anexo-util';
 import { Log } from '@/utils/log';
@@ -72,6 +73,8 @@ export function FotoPerfilSindicoWidget({ imagemPerfil, navigator }: FotoPerfilS
     }
   };
 
+  const alterar = usePressAction(escolher);
+
   if (state.status === ResponseStatus.loading) {
     return (
       <div className="foto-perfil">
@@ -90,7 +93,7 @@ export function FotoPerfilSindicoWidget({ imagemPerfil, navigator }: FotoPerfilS
       ) : (
         <img className="foto-perfil-circulo foto-perfil-imagem" src={fotoDataUrl(exibida)} alt="Foto de perfil" />
       )}
-      <button type="button" className="foto-perfil-camera" aria-label="Alterar foto de perfil" onClick={() => void escolher()}>
+      <button type="button" className="foto-perfil-camera" aria-label="Alterar foto de perfil" onClick={alterar}>
         <IonIcon icon={camera} aria-hidden="true" />
       </button>
     </div>
