@@ -13,6 +13,7 @@ import { useContentSheets } from './content-sheets';
 import { customProperties } from './custom-properties';
 import { Dialogs } from './dialogs/dialogs';
 import type { InnerNavigator } from './inner-navigator';
+import { usePressAction } from './press-action';
 import { MenuCardWidget } from './menu-card-widget';
 import './app-scaffold-widget.css';
 
@@ -27,8 +28,8 @@ export interface AppScaffoldWidgetProps {
   onNavigatorReady?: (navigator: InnerNavigator) => void;
 }
 
-function onLogoutDialog(): void {
-  void Dialogs.open<void>((close) => (
+function onLogoutDialog(): Promise<void> {
+  return Dialogs.open<void>((close) => (
     <AlertCard
       title="Deseja sair?"
       actions={[
@@ -42,7 +43,7 @@ function onLogoutDialog(): void {
         { label: 'Não', onPress: () => close() },
       ]}
     />
-  ), { label: 'Deseja sair?' });
+  ), { label: 'Deseja sair?' }).then(() => undefined);
 }
 
 /** The frame of every screen after the splash: app bar, content over the pattern, optional bottom bar. */
@@ -60,6 +61,7 @@ export function AppScaffoldWidget({
   const { navigator, layer } = useContentSheets();
   const [isMenuOpen, setMenuOpen] = useState(false);
   const readyRef = useRef(onNavigatorReady);
+  const sair = usePressAction(onLogoutDialog);
 
   useLayoutEffect(() => {
     readyRef.current = onNavigatorReady;
@@ -125,7 +127,7 @@ export function AppScaffoldWidget({
             >
               <img src={AppImages.contatoWhatsapp} alt="" className="app-scaffold-whatsapp-icon" />
             </button>
-            <button type="button" title="Sair" aria-label="Sair" className="app-scaffold-bar-button" onClick={onLogoutDialog}>
+            <button type="button" title="Sair" aria-label="Sair" className="app-scaffold-bar-button" onClick={sair}>
               <img src={AppImages.exitWhite} alt="" className="app-scaffold-exit-icon" />
             </button>
           </div>
