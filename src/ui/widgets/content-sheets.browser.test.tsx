@@ -37,4 +37,16 @@ describe('useContentSheets', () => {
     await expect(first).resolves.toBe('camera');
     await expect.element(page.getByRole('dialog', { name: 'Anexo' })).not.toBeInTheDocument();
   });
+
+  it('stays open on the second tap of a double tap on its barrier, meant for the button it covered, and closes on a tap', async () => {
+    const navigator = await openScreen();
+    const closed = navigator.openSheet(() => <p>Fontes</p>, 'Anexo');
+    await expect.element(page.getByText('Fontes')).toBeVisible();
+    const barrier = page.getByTestId('content-sheet-barrier').element();
+
+    barrier.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+    await expect.element(page.getByText('Fontes')).toBeVisible();
+    barrier.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    await expect(closed).resolves.toBeUndefined();
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
 import type { InnerNavigator } from './inner-navigator';
+import { isClosingTap } from './outside-tap';
 import './content-sheets.css';
 
 interface Sheet {
@@ -68,7 +69,13 @@ export function useContentSheets(): { navigator: InnerNavigator; layer: ReactNod
       <div slot="fixed" className="content-sheet-fixed">
         {sheets.map((sheet) => (
           <div key={sheet.id} className="content-sheet-layer">
-            <div className="content-sheet-barrier" data-testid="content-sheet-barrier" onClick={() => sheet.close()} />
+            <div
+              className="content-sheet-barrier"
+              data-testid="content-sheet-barrier"
+              onClick={(event) => {
+                if (isClosingTap(event)) sheet.close();
+              }}
+            />
             <div className="content-sheet" role="dialog" aria-label={sheet.label}>
               {sheet.render(sheet.close)}
             </div>

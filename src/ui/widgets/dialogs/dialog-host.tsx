@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { IonModal, IonToast, createAnimation, type Animation, type BackButtonEvent } from '@ionic/react';
 import { customProperties } from '@/ui/widgets/custom-properties';
+import { isClosingTap } from '@/ui/widgets/outside-tap';
 import { DialogStack, type DialogEntry } from './dialog-stack';
 import { SnackBarQueue } from './snack-bar-queue';
 import '@/ui/widgets/widgets.css';
@@ -56,7 +57,7 @@ function DialogOverlay({ entry }: { entry: DialogEntry }): ReactNode {
   }, [entry.open, entry.id, presented]);
 
   const onFrameClick = (event: MouseEvent<HTMLDivElement>): void => {
-    if (entry.dismissible && event.target === event.currentTarget) entry.close();
+    if (entry.dismissible && event.target === event.currentTarget && isClosingTap(event)) entry.close();
   };
   return (
     <IonModal

@@ -129,6 +129,18 @@ describe('Dialogs', () => {
     await expect.element(page.getByText('Aviso')).not.toBeInTheDocument();
   });
 
+  it('keeps a dismissible dialog open on the second tap of a double tap outside it, meant for the button it covered', async () => {
+    renderInApp(null);
+    const aviso = Dialogs.show(() => <p>Aviso</p>, { label: 'Aviso', dismissible: true });
+    await expect.element(page.getByText('Aviso')).toBeVisible();
+    const frame = document.querySelector('ion-modal .app-dialog-frame') as HTMLElement;
+
+    frame.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+    expect(aviso.isOpen).toBe(true);
+    frame.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(aviso.isOpen).toBe(false);
+  });
+
   it('keeps the back action from the page while a dialog that ignores it is open', async () => {
     renderInApp(null);
     void Dialogs.open(() => <p>Escolha</p>, { label: 'Escolha' });
