@@ -42,3 +42,14 @@ export async function addDocument(platform: FakePlatformServices, name: string, 
   await page.getByRole('button', { name: /^Anexo\*?$/ }).click();
   await page.getByRole('button', { name: 'Documento', exact: true }).click();
 }
+
+/** A technical-assistance ticket filled in: subject, item (its instruction closed), description and one PDF. */
+export async function fillTicketForm(platform: FakePlatformServices): Promise<void> {
+  await expect.element(escolha('Assunto*'), WAIT).toBeVisible();
+  await choose('Assunto*', 'Áreas comuns');
+  await choose('Item*', 'Elétrica - iluminação do hall');
+  await closeOk('Elétrica - iluminação do hall');
+  await descricao().fill('Lâmpadas do hall queimadas.');
+  await addDocument(platform, 'laudo.pdf');
+  await expect.element(page.getByText('laudo.pdf')).toBeVisible();
+}
