@@ -108,26 +108,26 @@ describe('tickets', () => {
 });
 
 describe('notifications', () => {
-  function unread(): unknown[] {
-    return items(answer('POST', './notificacao/listarPorEmpreendimento'))
-      .filter((item) => item.leitura === null)
-      .map((item) => item.idNotificacao);
-  }
+  const notificacoes = () => items(answer('POST', './notificacao/listarPorEmpreendimento'));
 
-  it('point to tickets and communiqués that exist', () => {
-    for (const notificacao of items(answer('POST', './notificacao/listarPorEmpreendimento'))) {
+  it('point to tickets, documents and communiqués that exist', () => {
+    for (const notificacao of notificacoes()) {
       const destino =
-        notificacao.tipo === 4
+        notificacao.tipo === 3 || notificacao.tipo === 4
           ? answer('GET', `/sindico/documentosComunicados/${String(notificacao.idDestino)}`)
           : answer('GET', './ocorrencia/buscarOcorrencia', { params: { idSuatOcr: notificacao.idDestino } });
       expect(destino, `notification ${String(notificacao.idNotificacao)}`).toBeDefined();
     }
   });
 
-  it('stay read once marked as read', () => {
-    expect(unread()).toEqual([9103, 9102]);
-    answer('POST', './notificacao/marcarComoLida', { params: { idNotificacao: 9103 } });
-    expect(unread()).toEqual([9102]);
+  it('are all read, so the home opens no notice', () => {
+    expect(notificacoes().filter((item) => item.leitura === null)).toEqual([]);
+  });
+});
+
+describe('the briefcase', () => {
+  it('lists nothing, while the items the notifications point to open', () => {
+    expect(items(answer('GET', '/sindico/documentos', { params: { idEmpreendimento: 7310, ignorarConteudo: true } }))).toEqual([]);
   });
 });
 

@@ -24,12 +24,11 @@ const PRIMEIRA_VISITA_AGENDADA = 66200;
  * The demonstration answers, by route (the path without its dots). Besides the back end's calls that
  * every demonstration needs, every call a screen the reviewer can reach makes has a well-formed
  * answer, so no screen fails. Calls with no result get no body. The visits booked and the
- * notifications opened are kept for as long as the app runs, so the screens reflect them.
+ * maintenance saved are kept for as long as the app runs, so the screens reflect them.
  */
 export class CannedAnswers {
   private readonly _routes: ReadonlyMap<string, Route>;
   private readonly _visitasAgendadas: Record<string, unknown>[] = [];
-  private readonly _notificacoesLidas = new Map<number, Date>();
   private readonly _manutencoes: RegistrosDemo = { previstas: new Map(), realizadas: new Map() };
   private _proximoChamado = PRIMEIRO_CHAMADO_CRIADO;
   private _proximaVisita = PRIMEIRA_VISITA_AGENDADA;
@@ -67,13 +66,13 @@ export class CannedAnswers {
       ['/ocorrencia/datasDisponiveisAgendamentoGape', () => DemoAgenda.bloco(this._now())],
       ['/ocorrencia/agendarGape', (request) => this._agendar(request)],
       ['/ocorrencia/cancelarAgendamentoGape', (request) => this._cancelar(request)],
-      ['/sindico/documentos', () => DemoComunicados.lista(this._now())],
+      ['/sindico/documentos', () => DemoJson.numbered(DemoJson.envelope([]))],
       ['/manutencaoPreventiva/listarManutencaoPreventiva', () => DemoManutencao.plano(this._now(), this._manutencoes)],
       ['/manutencaoPreventiva/listarAnexosManutencao', () => []],
       ['/manutencaoPreventiva/salvarDataPrevistaManutencaoPreventiva', (request) => this._salvarManutencao(request, 'previstas', 'dataPrevistaProximaManutencao')],
       ['/manutencaoPreventiva/salvarManutencaoPreventiva', (request) => this._salvarManutencao(request, 'realizadas', 'dataManutencao')],
-      ['/notificacao/listarPorEmpreendimento', () => DemoNotificacoes.lista(this._now(), this._notificacoesLidas)],
-      ['/notificacao/marcarComoLida', (request) => this._marcarComoLida(request)],
+      ['/notificacao/listarPorEmpreendimento', () => DemoNotificacoes.lista(this._now())],
+      ['/notificacao/marcarComoLida', semCorpo],
       // Paths outside the REST interface that the demonstration has always answered, in their old shapes.
       ['/notificacao/listarNaoLidas', () => ({ id: '1', values: [] })],
       ['/notificacao/listarNaoLidasPorEmpreendimento', () => ({ id: '1', values: [] })],
@@ -134,12 +133,6 @@ export class CannedAnswers {
     const idAgendamento = request.bodyInt('idAgendamento');
     const index = this._visitasAgendadas.findIndex((item) => item.idSuat === idAgendamento);
     if (index >= 0) this._visitasAgendadas.splice(index, 1);
-    return undefined;
-  }
-
-  private _marcarComoLida(request: StoreReviewRequest): undefined {
-    const id = request.queryInt('idNotificacao');
-    if (id !== null && !this._notificacoesLidas.has(id)) this._notificacoesLidas.set(id, this._now());
     return undefined;
   }
 }
