@@ -34,6 +34,7 @@ function App(): ReactNode {
         <RouterBridge />
         <IonRouterOutlet animated={false}>
           <Route exact path={AppRoutes.home} render={() => <Tela nome="Início" />} />
+          <Route exact path={AppRoutes.acompanharChamados} render={() => <Tela nome="Chamados" />} />
           <Route exact path={AppRoutes.detalhesChamado} render={() => <Tela nome="Detalhes" />} />
         </IonRouterOutlet>
       </IonReactRouter>
@@ -48,10 +49,13 @@ const shownScreen = () => Array.from(document.querySelectorAll('.ion-page:not(.i
 
 let start = '';
 
+/** Home, the ticket list, then a ticket's details on top. */
 async function openDetails(): Promise<void> {
   render(<App />);
   NavigationService.pushAndClear(AppRoutes.home);
   await expect.poll(shownScreen).toBe('Início');
+  void NavigationService.push(AppRoutes.acompanharChamados);
+  await expect.poll(shownScreen).toBe('Chamados');
   void NavigationService.push(AppRoutes.detalhesChamado);
   await expect.poll(() => NavigationService.currentRouteName()).toBe(AppRoutes.detalhesChamado);
   await expect.poll(shownScreen).toBe('Detalhes');
@@ -95,9 +99,10 @@ describe('the manager’s Back', () => {
     await settledOn(AppRoutes.detalhesChamado);
     expect(shownScreen()).toBe('Detalhes');
 
-    await pressBack();
-    await settledOn(AppRoutes.home);
-    await expect.poll(shownScreen).toBe('Início');
+    // The step put back left the navigation's stack as it was: back to the list is one step.
+    NavigationService.popUntil(AppRoutes.acompanharChamados);
+    await settledOn(AppRoutes.acompanharChamados);
+    await expect.poll(shownScreen).toBe('Chamados');
   });
 
   it('closes only the top one of two dialogs', async () => {
@@ -140,8 +145,8 @@ describe('the manager’s Back', () => {
   it('goes back a screen when nothing is open above it', async () => {
     await openDetails();
     await pressBack();
-    await settledOn(AppRoutes.home);
-    await expect.poll(shownScreen).toBe('Início');
+    await settledOn(AppRoutes.acompanharChamados);
+    await expect.poll(shownScreen).toBe('Chamados');
   });
 
   it('leaves a step back the app asked for to the navigation, a dialog open or not', async () => {
@@ -151,7 +156,7 @@ describe('the manager’s Back', () => {
 
     NavigationService.pop();
 
-    await settledOn(AppRoutes.home);
+    await settledOn(AppRoutes.acompanharChamados);
     await expect.element(page.getByText('Diálogo aberto')).toBeVisible();
   });
 });

@@ -44,8 +44,13 @@ export function RouterBridge() {
       if (!asked && backHandledAboveScreen()) return false;
       return undefined;
     });
+    // A refused step back, once put back, is announced again with the entry on view: that is no move.
+    let shownKey = entryOf(history.location).key;
     const unlisten = history.listen((location, action) => {
-      NavigationService.onLocation(entryOf(location), action);
+      const entry = entryOf(location);
+      if (entry.key === shownKey) return;
+      shownKey = entry.key;
+      NavigationService.onLocation(entry, action);
     });
     return () => {
       unblock();
