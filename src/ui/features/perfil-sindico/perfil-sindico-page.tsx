@@ -6,7 +6,7 @@ import { useBlocState } from '@/ui/hooks/use-bloc-state';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import type { InnerNavigator } from '@/ui/widgets/inner-navigator';
 import { ResultView } from '@/ui/widgets/result/result-view';
-import { NavigationService } from '@/utils/navigation-service';
+import { AppUtils } from '@/utils/app-utils';
 import { PerfilSindicoBloc } from './bloc/perfil-sindico-bloc';
 import {
   BuscarPerfilSindicoEvent,
@@ -53,7 +53,7 @@ export function PerfilSindicoPage(): ReactNode {
 
   const voltar = (): void => {
     if (bloc.state.editando) bloc.add(new SucessoBuscaPerfilSindicoEvent(bloc.state.perfil, bloc.state.response));
-    else NavigationService.pop();
+    else AppUtils.voltar();
   };
 
   useEffect(() => {
