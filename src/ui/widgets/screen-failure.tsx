@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { StateLayout } from './state-layout';
+import { STATE_TEXTS, StateTemplate } from './state-template';
 import './screen-failure.css';
 
 export interface ScreenFailureProps {
@@ -17,7 +18,14 @@ export function ScreenFailure({ onRetry, onHome }: ScreenFailureProps): ReactNod
   return (
     <IonPage>
       <IonContent className="screen-failure" scrollY={false}>
-        {StateLayout.screenErrorState(onRetry, onHome)}
+        <StateTemplate
+          icon={alertCircleOutline}
+          text={STATE_TEXTS.error}
+          buttonLabel={STATE_TEXTS.retry}
+          onPressed={onRetry}
+          secondLabel={STATE_TEXTS.home}
+          onSecondPressed={onHome}
+        />
       </IonContent>
     </IonPage>
   );
