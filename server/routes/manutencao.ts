@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { lerAnexos, MAX_ANEXOS } from '../anexo-upload';
 import type { LimitRule } from '../attempt-limits';
-import { addDays, localDay } from '../calendar-days';
+import { localDay, withinDays } from '../calendar-days';
 import type { Conta } from '../conta-repository';
 import { contaAutenticada } from '../conta-autenticada';
 import { InputReader } from '../input-reader';
@@ -74,8 +74,6 @@ function wireDay(value: string | null, campo: string): string {
   return day;
 }
 
-const within = (day: string, from: string, to: string): boolean => day >= from && day <= to;
-
 interface Pedido {
   conta: Conta;
   item: ItemManutencao;
@@ -106,7 +104,7 @@ function salvarPrevista(ctx: ServerContext, { item, input }: Pedido): void {
   input.done();
   const day = wireDay(prevista, 'dataPrevistaProximaManutencao');
   const today = localDay(ctx.now());
-  if (!within(day, addDays(today, -FOLGA_DIAS), addDays(today, JANELA_DIAS + FOLGA_DIAS))) throw ManutencaoErrors.previstaForaDoPeriodo();
+  if (!withinDays(day, today, FOLGA_DIAS, JANELA_DIAS + FOLGA_DIAS)) throw ManutencaoErrors.previstaForaDoPeriodo();
   ctx.manutencoes.salvarPrevista(item.id, day);
 }
 
@@ -117,7 +115,7 @@ function registrar(ctx: ServerContext, { conta, item, input }: Pedido): void {
   input.done();
   const day = wireDay(data, 'dataManutencao');
   const today = localDay(ctx.now());
-  if (!within(day, addDays(today, -JANELA_DIAS - FOLGA_DIAS), addDays(today, FOLGA_DIAS))) throw ManutencaoErrors.registroForaDoPeriodo();
+  if (!withinDays(day, today, JANELA_DIAS + FOLGA_DIAS, FOLGA_DIAS)) throw ManutencaoErrors.registroForaDoPeriodo();
   if ([...observacao].length > MAX_OBSERVACAO) throw ManutencaoErrors.observacaoLonga(MAX_OBSERVACAO);
   if (anexos.length > MAX_ANEXOS) throw ManutencaoErrors.anexosDemais(MAX_ANEXOS);
   ctx.manutencoes.registrar(item, { data: day, observacao, contaId: conta.id }, lerAnexos(anexos), ctx.files);
