@@ -36,6 +36,7 @@ import { registerManutencaoRoutes } from './routes/manutencao';
 import { registerPoliticaRoutes } from './routes/politica';
 import { registerPushDevRoutes } from './routes/push-dev';
 import { createSchema } from './schema';
+import { loggerFor, type LogStream, type ServerLog } from './request-log';
 import { reseed, seedIfEmpty } from './seed';
 import type { ServerContext, ServerMode } from './server-context';
 import { DEFAULT_SESSION_IDLE_MINUTES, SessionStore } from './sessions';
@@ -49,17 +50,12 @@ export interface ServerOptions {
   now?: () => Date;
   // 'problems': warnings and errors; 'requests': every request as well. Off by default (tests).
   log?: ServerLog;
+  // Where log lines go: standard output unless given.
+  logStream?: LogStream;
   // Minutes without a call after which a session ends.
   sessionIdleMinutes?: number;
   // Replaces some of the limits on guesses and messages.
   limits?: Partial<GuessLimits>;
-}
-
-export type ServerLog = 'off' | 'problems' | 'requests';
-
-function loggerFor(log: ServerLog): boolean | { level: string } {
-  if (log === 'off') return false;
-  return log === 'requests' ? true : { level: 'warn' };
 }
 
 // The Android shell's origins.
@@ -86,7 +82,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const now = options.now ?? ((): Date => new Date());
   const limits: GuessLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
-    logger: loggerFor(options.log ?? 'off'),
+    logger: loggerFor(options.log ?? 'off', options.logStream),
     bodyLimit: BODY_LIMIT,
     rewriteUrl: (request) => normalisePath(request.url ?? '/'),
   });
