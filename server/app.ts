@@ -8,6 +8,7 @@ import { ChamadoRepository } from './chamado-repository';
 import { ContaRepository } from './conta-repository';
 import { ContatoRepository } from './contato-repository';
 import { openDatabase } from './db';
+import { oversizedBodyRefusal } from './oversized-body';
 import { DocumentoRepository } from './documento-repository';
 import { EmpreendimentoRepository } from './empreendimento-repository';
 import { errorBody, ErrorCode, HttpError } from './errors';
@@ -138,7 +139,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxAge: 600,
   });
 
-  app.setErrorHandler((error, request, reply) => {
+  app.setErrorHandler(async (caught, request, reply) => {
+    const error = await oversizedBodyRefusal(caught, request);
     if (error instanceof HttpError) return reply.code(error.statusCode).headers(error.headers).send(error.body);
     const status = statusOf(error);
     if (status < 500) {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { lerAnexos } from '../anexo-upload';
 import { localDay } from '../calendar-days';
 import { anexosAnswer, assuntosAnswer, catalogosAnswer, solicitacaoAnswer, solicitacoesAnswer } from '../chamado-answers';
@@ -46,13 +46,6 @@ function semGarantia(ctx: ServerContext, catalogo: Catalogo): boolean {
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
-}
-
-// A body over the limit is refused with the ticket's own message rather than the generic one.
-function bodyTooLarge(error: unknown, _request: FastifyRequest, reply: FastifyReply): void {
-  if (typeof error !== 'object' || error === null || !('code' in error) || error.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') throw error;
-  const refusal = ChamadoErrors.pedidoGrande();
-  void reply.code(refusal.statusCode).send(refusal.body);
 }
 
 function criarChamado(ctx: ServerContext, request: FastifyRequest): Chamado {
@@ -131,7 +124,7 @@ export function registerChamadoRoutes(app: FastifyInstance, ctx: ServerContext):
     });
   });
 
-  app.post('/sindico/ocorrencias', { bodyLimit: CRIACAO_BODY_LIMIT, errorHandler: bodyTooLarge }, (request) =>
+  app.post('/sindico/ocorrencias', { bodyLimit: CRIACAO_BODY_LIMIT, config: { pedidoGrande: ChamadoErrors.pedidoGrande } }, (request) =>
     solicitacaoAnswer(criarChamado(ctx, request), localDateTime(ctx.now())),
   );
 

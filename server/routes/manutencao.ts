@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { lerAnexos, MAX_ANEXOS } from '../anexo-upload';
 import type { LimitRule } from '../attempt-limits';
 import { localDay, withinDays } from '../calendar-days';
@@ -121,13 +121,6 @@ function registrar(ctx: ServerContext, { conta, item, input }: Pedido): void {
   ctx.manutencoes.registrar(item, { data: day, observacao, contaId: conta.id }, lerAnexos(anexos), ctx.files);
 }
 
-// A body over the limit is refused with the maintenance's own message rather than the generic one.
-function bodyTooLarge(error: unknown, _request: FastifyRequest, reply: FastifyReply): void {
-  if (typeof error !== 'object' || error === null || !('code' in error) || error.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') throw error;
-  const refusal = ManutencaoErrors.pedidoGrande();
-  void reply.code(refusal.statusCode).send(refusal.body);
-}
-
 export function registerManutencaoRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/manutencaoPreventiva/listarManutencaoPreventiva', (request) => {
     const conta = contaAutenticada(ctx, request);
@@ -149,7 +142,7 @@ export function registerManutencaoRoutes(app: FastifyInstance, ctx: ServerContex
 
   app.post('/manutencaoPreventiva/salvarDataPrevistaManutencaoPreventiva', (request) => salvar(ctx, request, (pedido) => salvarPrevista(ctx, pedido)));
 
-  app.post('/manutencaoPreventiva/salvarManutencaoPreventiva', { bodyLimit: REGISTRO_BODY_LIMIT, errorHandler: bodyTooLarge }, (request) =>
+  app.post('/manutencaoPreventiva/salvarManutencaoPreventiva', { bodyLimit: REGISTRO_BODY_LIMIT, config: { pedidoGrande: ManutencaoErrors.pedidoGrande } }, (request) =>
     salvar(ctx, request, (pedido) => registrar(ctx, pedido)),
   );
 }
