@@ -9,6 +9,7 @@ import { contaAutenticada } from '../conta-autenticada';
 import type { Empreendimento } from '../empreendimento-repository';
 import { InputReader } from '../input-reader';
 import { localDateTime } from '../local-date-time';
+import { hasUnstorableCharacters } from '../plain-text';
 import { withReferenceIds } from '../reference-ids';
 import type { ServerContext } from '../server-context';
 
@@ -67,6 +68,7 @@ function criarChamado(ctx: ServerContext, request: FastifyRequest): Chamado {
   const catalogo = catalogoDoEmpreendimento(ctx, idCatalogo, empreendimento);
   if (semGarantia(ctx, catalogo)) throw ChamadoErrors.semGarantia();
   if ([...descricao].length > MAX_DESCRICAO) throw ChamadoErrors.descricaoLonga(MAX_DESCRICAO);
+  if (hasUnstorableCharacters(descricao)) throw ChamadoErrors.descricaoIlegivel();
   const arquivos = lerAnexos(anexos);
 
   const agora = ctx.now();

@@ -178,6 +178,8 @@ describe('saving', () => {
     ['a date that does not exist', { dataManutencao: '2026-02-30T00:00:00.000' }, 400],
     ['six attachments', { dataManutencao: `${HOJE}T00:00:00.000`, anexos: Array.from({ length: 6 }, () => ({ base64: 'AAEC', nomeCompleto: 'a.jpg' })) }, 400],
     ['501 characters of observations', { dataManutencao: `${HOJE}T00:00:00.000`, observacao: 'x'.repeat(501) }, 400],
+    ['observations with a NUL character', { dataManutencao: `${HOJE}T00:00:00.000`, observacao: 'Feita\u0000.' }, 422],
+    ['observations with half of an emoji', { dataManutencao: `${HOJE}T00:00:00.000`, observacao: 'Feita \ud83d.' }, 422],
     ['another item of the catalogue', { dataManutencao: `${HOJE}T00:00:00.000`, idItemManutencao: 1 }, 404],
   ])('refuses a registration with %s', async (_case, overrides, status) => {
     const answer = await post('salvarManutencaoPreventiva', corpo(SPDA, overrides));

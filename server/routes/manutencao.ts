@@ -7,6 +7,7 @@ import { contaAutenticada } from '../conta-autenticada';
 import { InputReader } from '../input-reader';
 import { ManutencaoErrors } from '../manutencao-errors';
 import { farolDe, ultimaDe, type AnexoManutencao, type GrupoManutencao, type ItemManutencao } from '../manutencao-repository';
+import { hasUnstorableCharacters } from '../plain-text';
 import { withReferenceIds, type JsonValue } from '../reference-ids';
 import type { ServerContext } from '../server-context';
 
@@ -117,6 +118,7 @@ function registrar(ctx: ServerContext, { conta, item, input }: Pedido): void {
   const today = localDay(ctx.now());
   if (!withinDays(day, today, JANELA_DIAS + FOLGA_DIAS, FOLGA_DIAS)) throw ManutencaoErrors.registroForaDoPeriodo();
   if ([...observacao].length > MAX_OBSERVACAO) throw ManutencaoErrors.observacaoLonga(MAX_OBSERVACAO);
+  if (hasUnstorableCharacters(observacao)) throw ManutencaoErrors.observacaoIlegivel();
   if (anexos.length > MAX_ANEXOS) throw ManutencaoErrors.anexosDemais(MAX_ANEXOS);
   ctx.manutencoes.registrar(item, { data: day, observacao, contaId: conta.id }, lerAnexos(anexos), ctx.files);
 }
