@@ -121,6 +121,32 @@ describe('the visit agenda', () => {
     expect(await visitas(42002)).toEqual([expect.objectContaining({ idSuat: answer.idSuat, situacao: 7 })]);
   });
 
+  it('cancelling the visit cancels the ticket too: its closed step with a cancelled status and a closing date, and no more booking', async () => {
+    const [visita] = await visitas(42003);
+
+    expect((await post('/ocorrencia/cancelarAgendamentoGape', { idOcorrencia: 42003, idParametroAgenda: 0, idAgendamento: visita?.idSuat, inicio: null, termino: null })).status).toBe(204);
+
+    const chamado = await ok<{ statusPasso: number; passoAtual: string; dataEncerramento: string | null; requerAgendamento: boolean; atualizadoEm: string }>(
+      http.request('GET', '/ocorrencia/buscarOcorrencia?idSuatOcr=42003', { token: await tokenOf(RICARDO) }),
+    );
+    expect(chamado).toMatchObject({ statusPasso: 5, passoAtual: 'Cancelado pelo síndico', dataEncerramento: '2026-03-10T12:00:00', requerAgendamento: false, atualizadoEm: '2026-03-10T12:00:00' });
+    const again = await agendar(booking(42003, '2026-03-13T13:00:00', '2026-03-13T17:00:00'));
+    expect([again.status, again.body]).toEqual([422, expect.stringMatching(/não precisa de visita/)]);
+  });
+
+  it('gives a journey a new ticket with a booked visit on each call, its visit taking no place of the agenda', async () => {
+    const antes = await datas(42001);
+    const criar = () => server.request('POST', '/__dev/chamados/visita-agendada', { body: { idCatalogo: 14 } });
+
+    const [primeiro, segundo] = [await criar(), await criar()].map((answer) => answer.json<{ idOcorrencia: number; codigo: string }>());
+
+    expect(primeiro?.idOcorrencia).not.toBe(segundo?.idOcorrencia);
+    expect(primeiro?.codigo).toBe(`AT-2026-${String(primeiro?.idOcorrencia).padStart(6, '0')}`);
+    expect(await visitas(primeiro?.idOcorrencia ?? 0)).toEqual([expect.objectContaining({ situacao: 10, tipoPeriodo: 1, inicioPrevisto: '2026-03-11T08:00:00' })]);
+    expect(await datas(42001)).toEqual(antes);
+    expect((await server.request('POST', '/__dev/chamados/visita-agendada', { body: { idCatalogo: 999 } })).statusCode).toBe(404);
+  });
+
   it('of two managers booking the last place of a period at once, exactly one gets it', async () => {
     const periodo = ['2026-03-13T13:00:00.000', '2026-03-13T17:00:00.000'] as const;
 
