@@ -16,7 +16,7 @@ import type { ServerContext } from '../server-context';
 
 const FECHADO = 5;
 // The free dates are asked a week at a time: 168 hours, which on a phone whose clock crosses a change
-// of daylight-saving time end on the eighth day. A longer window is refused rather than walked.
+// of daylight-saving time ends on the eighth day. A longer window is refused rather than walked.
 const MAXIMO_DIAS_JANELA = 8;
 // The phone picks the window in its own time zone, which may be a day off the server's.
 const FOLGA_DIAS = 1;
@@ -46,7 +46,7 @@ function livre(periodo: PeriodoOcupado): boolean {
   return periodo.ocupados < periodo.vagas;
 }
 
-// Looked for over the whole open agenda, from a day from now: the slot proposed may be weeks ahead.
+// Looked for over the whole open agenda, starting a day from now: the slot proposed may be weeks ahead.
 function primeiroLivre(ctx: ServerContext, agenda: Agenda): PeriodoOcupado | null {
   const desde = localDateTime(new Date(ctx.now().getTime() + 24 * HOUR_MS));
   const periodos = periodosEntre(desde.slice(0, 10), addDays(localDay(ctx.now()), DIAS_AGENDA_ABERTA)).filter((periodo) => periodo.inicio >= desde);
