@@ -8,7 +8,7 @@ import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import type { InnerNavigator } from '@/ui/widgets/inner-navigator';
 import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import { ResultView } from '@/ui/widgets/result/result-view';
-import { NavigationService } from '@/utils/navigation-service';
+import { AppUtils } from '@/utils/app-utils';
 import { PerfilSindicoBloc } from './bloc/perfil-sindico-bloc';
 import type { PerfilSindicoState } from './bloc/perfil-sindico-state';
 import {
@@ -68,7 +68,7 @@ export function PerfilSindicoPage(): ReactNode {
 
   const voltar = (): void => {
     if (bloc.state.editando) bloc.add(new SucessoBuscaPerfilSindicoEvent(bloc.state.perfil, bloc.state.response));
-    else NavigationService.pop();
+    else AppUtils.voltar();
   };
 
   useEffect(() => {
