@@ -1,4 +1,5 @@
 import { Services } from '@/global/services';
+import { cloudOfflineOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -12,6 +13,7 @@ import { TextStyleExtension } from '@/resource/text-style-extension';
 import { Log } from '@/utils/log';
 import { AlertCard } from './alert-card';
 import { OutlineButtonWidget } from './outline-button-widget';
+import { StateTemplate } from './state-template';
 import type { PressAction } from './press-action';
 
 describe('ButtonRoundedWidget', () => {
@@ -116,6 +118,7 @@ describe('the kit buttons', () => {
     ['OutlineButtonWidget', (onPressed) => <OutlineButtonWidget text="Enviar" onPressed={onPressed} />, 'Enviar'],
     ['CustomCloseButtonWidget', (onPressed) => <CustomCloseButtonWidget onPressed={onPressed} />, 'Fechar'],
     ['an AlertCard action', (onPressed) => <AlertCard title="Aviso" actions={[{ label: 'Enviar', onPress: onPressed }]} />, 'Enviar'],
+    ['a state layout\'s button', (onPressed) => <StateTemplate icon={cloudOfflineOutline} text="Sem conexão" buttonLabel="Enviar" onPressed={onPressed} />, 'Enviar'],
   ];
 
   it.each(BUTTONS)('%s ignores taps while the promise its action returned is pending, and takes them again once it settles', async (_name, draw, label) => {
