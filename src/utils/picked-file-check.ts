@@ -3,13 +3,13 @@ import type { AcceptedFiles } from './accepted-files';
 import { FileUtils } from './file-utils';
 import { RefusedFile } from './refused-file';
 
-export const PDF_INVALIDO = 'O arquivo escolhido não é um PDF válido.';
+const PDF_INVALIDO = 'O arquivo escolhido não é um PDF válido.';
 export const ARQUIVO_ILEGIVEL = 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.';
 
 // Every PDF starts so; a program renamed to .pdf does not.
 const PDF_SIGNATURE = '%PDF-';
 
-export function tipoNaoAceito(accepted: AcceptedFiles): string {
+function tipoNaoAceito(accepted: AcceptedFiles): string {
   return `Este tipo de arquivo não é aceito. Escolha ${accepted.description}.`;
 }
 
