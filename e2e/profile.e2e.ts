@@ -79,6 +79,27 @@ test.describe('profile', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('a file that is not a picture is refused with a message and sends nothing', async ({ page, request }) => {
+    await openProfile(page, request, 'tiago.nunes@sindico.test');
+    const profile = visiblePage(page);
+    let sent = 0;
+    page.on('request', (sending) => {
+      if (sending.url().endsWith('/sindico/trocarImagemPerfil')) sent += 1;
+    });
+
+    await profile.getByRole('button', { name: 'Alterar foto de perfil' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByRole('button', { name: 'Galeria', exact: true }).click();
+    await (await chooser).setFiles({ name: 'manual-do-sindico.pdf', mimeType: 'application/pdf', buffer: await readFile('server/sample-files/manual-do-sindico.pdf') });
+
+    const alert = page.getByRole('alertdialog', { name: 'Informação' });
+    await expect(alert.getByText('Este tipo de arquivo não é aceito. Escolha um arquivo PNG, JPG ou JPEG.', { exact: true })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the refused picture');
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(profile.getByRole('img', { name: 'Foto de perfil', exact: true })).toBeVisible();
+    expect(sent).toBe(0);
+  });
+
   test('changes the picture from a file: shown at once and after a reload', async ({ page, request }) => {
     await openProfile(page, request, 'ana.ribeiro@sindico.test');
     const profile = visiblePage(page);

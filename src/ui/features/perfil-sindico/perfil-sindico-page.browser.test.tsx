@@ -9,6 +9,7 @@ import { ContatoUsuario } from '@/models/contato-usuario';
 import { TipoContatoUsuario } from '@/models/enums/tipo-contato-usuario';
 import { PerfilSindico } from '@/models/perfil-sindico';
 import { UserAuth } from '@/models/user-auth';
+import { ImageReencodingFailed } from '@/platform/media-capture/image-reencoding-failed';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { renderInApp } from '@/test/render-in-app';
@@ -157,6 +158,26 @@ describe('PerfilSindicoPage', () => {
 
     await expect.element(page.getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute('src', 'data:image/png;base64,iVBORw0KGgo=');
     expect(alterar.mock.calls[0]?.[0].toJson()).toEqual({ imagemBase64: 'iVBORw0KGgo=', documento: '27418539673', tipo: 'image/png' });
+  });
+
+  it.each([
+    ['Galeria', 'document', 'programa.exe', 'Este tipo de arquivo não é aceito. Escolha um arquivo PNG, JPG ou JPEG.'],
+    ['Galeria', 'document', 'foto.jpg', 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.'],
+    ['Câmera', 'camera', 'programa.exe', 'Este tipo de arquivo não é aceito. Escolha uma foto.'],
+  ] as const)('"%s" (the %s picker) refuses %s, says so and sends nothing: %s', async (option, source, name, message) => {
+    loadWith(ApiResponse.success(PERFIL));
+    const alterar = vi.spyOn(SindicoController, 'alterarFotoPerfil');
+    platform.mediaCapture.willCapture(source, `/cache/${name}`, new Blob(['MZ\x90\x00']), null);
+    platform.imageEncoder.failure = new ImageReencodingFailed('The source image could not be decoded.');
+    renderInApp(<PerfilSindicoPage />);
+
+    await page.getByRole('button', { name: 'Alterar foto de perfil' }).click();
+    await page.getByRole('button', { name: option }).click();
+
+    await expect.element(page.getByRole('alertdialog', { name: 'Informação' }).getByText(message, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.element(page.getByRole('img', { name: 'Sem foto de perfil' })).toBeVisible();
+    expect(alterar).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the picker is cancelled', async () => {
