@@ -147,6 +147,7 @@ test.describe('preventive maintenance', () => {
 
     await expect(dialog).toHaveCount(0, SLOW);
     await expect(header(page, 'Instalações elétricas')).toHaveAttribute('aria-expanded', 'false', SLOW);
+    await expectAccessible(page, 'the plan after the registration');
     await reload(page);
     await expand(page, 'Instalações elétricas');
     const spda = item(page, 'Inspeção do SPDA (para-raios)');

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { SLOW } from './sign-in-support';
 import { API, openSession, openSignedIn, visiblePage } from './support';
 import { expectAccessible } from './accessibility';
