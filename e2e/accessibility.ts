@@ -44,13 +44,23 @@ function describe(violation: Violation): string[] {
     });
 }
 
-/** Waits until no finite animation runs (page transitions, dialog fades); spinners keep turning. */
+/**
+ * Waits until no finite animation runs (page transitions, dialog fades); spinners keep turning.
+ * Ionic animates its overlays inside their shadow roots, and `document.getAnimations()` leaves those
+ * out, so every open shadow root is asked too.
+ */
 async function settleAnimations(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let index = 0; index < roots.length; index += 1) {
+      for (const element of Array.from((roots[index] ?? document).querySelectorAll('*'))) {
+        if (element.shadowRoot !== null) roots.push(element.shadowRoot);
+      }
+    }
+    return roots
+      .flatMap((root) => root.getAnimations())
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity);
+  });
 }
 
 /**
