@@ -1,6 +1,18 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import './dropdown-widget.css';
+
+const MENU = 'dropdown-widget-menu';
+
+/**
+ * Ionic's select pop-up lays its radio group out in a list, and a list may hold only list items:
+ * the list is a frame here, so assistive technology meets the radio group alone. It is set as the
+ * pop-up is about to show, when its contents are drawn.
+ */
+function listaSemPapel(event: Event): void {
+  const popover = event.target;
+  if (popover instanceof Element && popover.classList.contains(MENU)) popover.querySelector('ion-list')?.setAttribute('role', 'presentation');
+}
 
 export interface DropdownWidgetProps<T> {
   items: readonly T[];
@@ -25,13 +37,18 @@ export function DropdownWidget<T>({ items, keyOf, textOf, onChanged, selected, h
   };
   const valor = selected === null ? null : keyOf(selected);
   const mostrado = valor !== null && items.some((item) => keyOf(item) === valor);
+  useEffect(() => {
+    document.addEventListener('ionPopoverWillPresent', listaSemPapel);
+    return () => document.removeEventListener('ionPopoverWillPresent', listaSemPapel);
+  }, []);
   return (
     <div className="dropdown-widget-field">
       <IonSelect
         className="dropdown-widget"
         aria-label={hint}
         interface="popover"
-        interfaceOptions={{ size: 'cover', cssClass: 'dropdown-widget-menu' }}
+        // Ionic marks the pop-up modal without giving it a role: it is the choice's dialog, named as the field.
+        interfaceOptions={{ size: 'cover', cssClass: MENU, htmlAttributes: { role: 'dialog', 'aria-label': hint } }}
         fill="outline"
         justify="space-between"
         value={valor}
