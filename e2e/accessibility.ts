@@ -64,6 +64,15 @@ async function settleAnimations(page: Page): Promise<void> {
 }
 
 /**
+ * axe-core set for the journeys: its defaults, and the rules it ships switched off that the app is
+ * held to as well. `label-content-name-mismatch` (a control's name must hold the text it
+ * shows, so a spoken command of what is on screen reaches it) is one of axe's experimental rules.
+ */
+function axe(page: Page): AxeBuilder {
+  return new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+}
+
+/**
  * Runs axe-core on what is on screen (the visible page and any open dialog; Ionic's hidden pages are
  * not displayed, so axe skips them) and fails on every serious or critical finding, listed by rule,
  * element and help text. `screen` names the screen in the failure message.
@@ -71,7 +80,7 @@ async function settleAnimations(page: Page): Promise<void> {
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settleAnimations(page);
   await expectPageExposed(page, screen);
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await axe(page).analyze();
   const findings = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? '')).flatMap(describe);
   expect(findings, `accessibility of ${screen}`).toEqual([]);
 }
@@ -101,4 +110,18 @@ async function uncoveredHiding(page: Page): Promise<string | null> {
 /** Fails when something hides the visible page with no dialog, sheet or pop-up open over it. */
 export async function expectPageExposed(page: Page, screen: string): Promise<void> {
   await expect.poll(() => uncoveredHiding(page), `what hides ${screen} from assistive technology`).toBeNull();
+}
+
+const checkedScreens = new WeakMap<Page, Set<string>>();
+
+/**
+ * expectAccessible the first time a journey's page shows `screen`: for the helpers that open the same
+ * pop-up, sheet or dialog at every step, so each journey checks it open once.
+ */
+export async function expectAccessibleOnce(page: Page, screen: string): Promise<void> {
+  const checked = checkedScreens.get(page) ?? new Set<string>();
+  checkedScreens.set(page, checked);
+  if (checked.has(screen)) return;
+  checked.add(screen);
+  await expectAccessible(page, screen);
 }

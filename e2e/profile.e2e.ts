@@ -35,6 +35,7 @@ test.describe('profile', () => {
     await save(page).click();
 
     await expect(page.getByRole('dialog', { name: 'Sucesso!' })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the saved dialog');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(profile.getByText('(11) 3333-0000')).toBeVisible();
 
