@@ -1,18 +1,8 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import './dropdown-widget.css';
 
 const MENU = 'dropdown-widget-menu';
-
-/**
- * Ionic's select pop-up lays its radio group out in a list, and a list may hold only list items:
- * the list is a frame here, so assistive technology meets the radio group alone. It is set as the
- * pop-up is about to show, when its contents are drawn.
- */
-function listaSemPapel(event: Event): void {
-  const popover = event.target;
-  if (popover instanceof Element && popover.classList.contains(MENU)) popover.querySelector('ion-list')?.setAttribute('role', 'presentation');
-}
 
 export interface DropdownWidgetProps<T> {
   items: readonly T[];
@@ -37,10 +27,18 @@ export function DropdownWidget<T>({ items, keyOf, textOf, onChanged, selected, h
   };
   const valor = selected === null ? null : keyOf(selected);
   const mostrado = valor !== null && items.some((item) => keyOf(item) === valor);
+  const menu = `${MENU}-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  // Ionic's select pop-up lays its radio group out in a list, and a list may hold only list items:
+  // the list is only a frame here, so assistive technology meets the radio group alone. It is set
+  // as this dropdown's pop-up is about to show, its contents drawn.
   useEffect(() => {
-    document.addEventListener('ionPopoverWillPresent', listaSemPapel);
-    return () => document.removeEventListener('ionPopoverWillPresent', listaSemPapel);
-  }, []);
+    const semLista = (event: Event): void => {
+      const popover = event.target;
+      if (popover instanceof Element && popover.classList.contains(menu)) popover.querySelector('ion-list')?.setAttribute('role', 'presentation');
+    };
+    document.addEventListener('ionPopoverWillPresent', semLista);
+    return () => document.removeEventListener('ionPopoverWillPresent', semLista);
+  }, [menu]);
   return (
     <div className="dropdown-widget-field">
       <IonSelect
@@ -48,7 +46,7 @@ export function DropdownWidget<T>({ items, keyOf, textOf, onChanged, selected, h
         aria-label={hint}
         interface="popover"
         // Ionic marks the pop-up modal without giving it a role: it is the choice's dialog, named as the field.
-        interfaceOptions={{ size: 'cover', cssClass: MENU, htmlAttributes: { role: 'dialog', 'aria-label': hint } }}
+        interfaceOptions={{ size: 'cover', cssClass: `${MENU} ${menu}`, htmlAttributes: { role: 'dialog', 'aria-label': hint } }}
         fill="outline"
         justify="space-between"
         value={valor}
