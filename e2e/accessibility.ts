@@ -16,6 +16,8 @@ const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
 const BRAND_COLOUR_CONTRAST: ReadonlyArray<{ foreground: string; background: string; text: string }> = [
   // The state layouts' message (the home offline), 1.73:1.
   { foreground: '#bdbdbd', background: '#f4f6f9', text: 'Ooops... Parece que você não está conectado a internet.' },
+  // The state layouts' error message (a screen that failed), 1.73:1.
+  { foreground: '#bdbdbd', background: '#f4f6f9', text: 'Ooops... Ocorreu algo de errado.' },
   // The password rule under the password form, 1.73:1.
   { foreground: '#bdbdbd', background: '#f4f6f9', text: '*A senha deve ter no mínimo 8 dígitos com letras e números' },
   // The wrong-code notice above the code boxes, 4.47:1.

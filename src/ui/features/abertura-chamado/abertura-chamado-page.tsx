@@ -16,6 +16,7 @@ import { StateLayout } from '@/ui/widgets/state-layout';
 import { AnexoUtil } from '@/utils/anexo-util';
 import { FileUtils } from '@/utils/file-utils';
 import { Log } from '@/utils/log';
+import { AppUtils } from '@/utils/app-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import {
@@ -77,10 +78,10 @@ function redesenhaCorpo(state: AberturaChamadoState): boolean {
   );
 }
 
-/** Back to the home screen below; a screen opened on its own (the browser build) has none, so home opens anew. */
+/** Back to the home screen below; a screen opened by its address has none, so the start opens anew. */
 function voltarParaHome(): void {
   if (NavigationService.canPop()) NavigationService.popUntil(AppRoutes.home);
-  else NavigationService.pushAndClear(AppRoutes.home);
+  else void AppUtils.irParaInicio();
 }
 
 function captura(origem: OrigemAnexo): Promise<ArquivoSelecionado | null> {

@@ -75,16 +75,21 @@ describe('PerfilSindicoPage', () => {
     await expect.element(page.getByRole('button', { name: 'Alterar foto de perfil' })).toBeVisible();
   });
 
-  it('shows the generic message with a retry when the profile cannot be read', async () => {
-    const buscar = loadWith(ApiResponse.error(500, GENERIC_ERROR_MESSAGE));
+  it.each([
+    ['cannot be read', ApiResponse.error<PerfilSindico>(500, GENERIC_ERROR_MESSAGE)],
+    ['is asked offline', ApiResponse.offline<PerfilSindico>()],
+  ])('shows the alert with the result’s message over the progress indicator when the profile %s', async (_case, falha) => {
+    const buscar = loadWith(falha);
     renderInApp(<PerfilSindicoPage />);
 
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
-
-    expect(buscar).toHaveBeenCalledTimes(2);
+    const alerta = page.getByRole('alertdialog', { name: 'Informação' });
+    await expect.element(alerta.getByText(falha.message ?? '', { exact: true })).toBeVisible();
+    await expect.element(page.getByLabelText('Carregando')).toBeInTheDocument();
+    expect(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).elements()).toHaveLength(0);
+    expect(buscar).toHaveBeenCalledTimes(1);
   });
 
-  it('edits a phone with its mask, refuses four digits, and saves the main e-mail and the other e-mail unchanged', async () => {
+  it('edits a phone with its mask, refuses four digits, and saves the main e-mail and the phones, leaving the other e-mail to the back end', async () => {
     loadWith(ApiResponse.success(PERFIL));
     const atualizar = vi
       .spyOn(SindicoController, 'atualizarDadosCadastrais')
@@ -92,8 +97,8 @@ describe('PerfilSindicoPage', () => {
     renderInApp(<PerfilSindicoPage />);
 
     await page.getByRole('button', { name: 'Editar' }).click();
-    const principal = field('E-mail').first();
-    const outro = field('E-mail').nth(1);
+    const principal = page.getByRole('textbox', { name: 'E-mail (Principal)', exact: true });
+    const outro = page.getByRole('textbox', { name: 'E-mail', exact: true });
     await expect.element(principal).toHaveValue('helena@sindico.test');
     await expect.element(outro).toHaveValue('helena.trabalho@exemplo.com');
     expect([(principal.element() as HTMLInputElement).readOnly, (outro.element() as HTMLInputElement).readOnly]).toEqual([false, true]);
@@ -106,9 +111,19 @@ describe('PerfilSindicoPage', () => {
     await expect.element(page.getByText('Sucesso!')).toBeVisible();
     const enviado = atualizar.mock.calls[0]?.[0];
     expect(enviado?.email).toBe('helena@sindico.test');
-    expect(enviado?.contatos.map((contato) => contato.comentario)).toEqual(['1133224455', '21912345678', 'helena.trabalho@exemplo.com', '1140028922']);
+    expect(enviado?.contatos.map((contato) => contato.comentario)).toEqual(['1133224455', '21912345678', '1140028922']);
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect.element(page.getByText('(21) 91234-5678')).toBeVisible();
+  });
+
+  it('opens the form with "SALVAR ALTERAÇÕES" enabled over a stored phone it would refuse once typed', async () => {
+    loadWith(ApiResponse.success(PERFIL.copyWith({ contatos: [new ContatoUsuario(11, Residencial, '1234', false)] })));
+    renderInApp(<PerfilSindicoPage />);
+
+    await page.getByRole('button', { name: 'Editar' }).click();
+
+    await expect.element(field('Residencial')).toBeVisible();
+    await expect.element(saveButton()).toBeEnabled();
   });
 
   it('keeps the form and the edited value when the save fails, and back leaves the form', async () => {
