@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { IonModal, IonToast, createAnimation, type Animation, type BackButtonEvent } from '@ionic/react';
 import { customProperties } from '@/ui/widgets/custom-properties';
 import { DialogStack, type DialogEntry } from './dialog-stack';
+import { keepPageExposed } from './page-exposure';
 import { SnackBarQueue, type SnackBarEntry } from './snack-bar-queue';
 import '@/ui/widgets/widgets.css';
 
@@ -119,6 +120,11 @@ export function DialogHost(): ReactNode {
   const entries = useSyncExternalStore(DialogStack.subscribe, DialogStack.snapshot);
 
   useLayoutEffect(() => () => DialogStack.detachHost(), []);
+
+  useEffect(() => {
+    const app = document.querySelector('ion-app');
+    return app === null ? undefined : keepPageExposed(app);
+  }, []);
 
   useEffect(() => {
     const onBack = (event: Event): void => {
