@@ -35,6 +35,7 @@ test.describe('profile', () => {
     await save(page).click();
 
     await expect(page.getByRole('dialog', { name: 'Sucesso!' })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the saved dialog');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(profile.getByText('(11) 3333-0000')).toBeVisible();
 
@@ -57,6 +58,7 @@ test.describe('profile', () => {
     const body = (await sent).postDataJSON() as { email: string; contatos: Array<{ tipo: number; comentario: string }> };
     expect([body.email, body.contatos.map((contato) => [contato.tipo, contato.comentario])]).toEqual(['ricardo.menezes@sindico.test', [[3, '21912345678']]]);
     await expect(page.getByRole('dialog', { name: 'Sucesso!' })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the saved dialog');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
     await page.reload();

@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { SLOW } from './sign-in-support';
 import { API, openSession, openSignedIn, visiblePage } from './support';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectAccessibleOnce } from './accessibility';
 
 const OFFLINE = 'Não foi possível realizar a requisição. Parece que você não está conectado a internet.';
 const SAMPLES = 'server/sample-files';
@@ -39,7 +40,10 @@ async function choose(page: Page, hint: keyof typeof DROPDOWNS, option: string):
   // The popover lists the options there are when it opens: wait for the answer that brings this one.
   await expect(dropdown(page, hint).locator('ion-select-option', { hasText: option })).toHaveCount(1, SLOW);
   await dropdown(page, hint).click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
+  const choice = page.locator('ion-popover').getByRole('radio', { name: option, exact: true });
+  await expect(choice).toBeVisible();
+  await expectAccessibleOnce(page, `the "${hint.replace('*', '')}" pop-up`);
+  await choice.click();
 }
 
 async function closeOk(page: Page, name: string): Promise<void> {
@@ -50,6 +54,8 @@ async function closeOk(page: Page, name: string): Promise<void> {
 
 async function attach(page: Page, source: 'Fotos e vídeos' | 'Documento', name: string, buffer: Buffer, mimeType: string): Promise<void> {
   await visiblePage(page).getByRole('button', { name: /^Anexo\*?$/ }).click();
+  await expect(visiblePage(page).getByRole('button', { name: source, exact: true })).toBeVisible();
+  await expectAccessibleOnce(page, 'the attachment sheet');
   const chooser = page.waitForEvent('filechooser');
   await visiblePage(page).getByRole('button', { name: source, exact: true }).click();
   await (await chooser).setFiles({ name, mimeType, buffer });
@@ -60,8 +66,10 @@ async function attach(page: Page, source: 'Fotos e vídeos' | 'Documento', name:
 async function confirmAndSend(page: Page): Promise<void> {
   await avancar(page).click();
   await expect(dialog(page, 'Confirme seus dados de contato')).toBeVisible(SLOW);
+  await expectAccessibleOnce(page, 'the contact dialog');
   await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
   await expect(dialog(page, 'Confirma a abertura da ocorrência?')).toBeVisible(SLOW);
+  await expectAccessibleOnce(page, 'the confirmation');
   await inDialog(page, 'Confirma a abertura da ocorrência?').getByRole('button', { name: 'Sim', exact: true }).click();
 }
 
@@ -87,6 +95,7 @@ async function expectOpenedOnHome(page: Page): Promise<string> {
   await expect(page).toHaveURL(/\/home$/, SLOW);
   const success = dialog(page, 'Chamado aberto com sucesso!');
   await expect(success).toBeVisible(SLOW);
+  await expectAccessibleOnce(page, 'the success dialog');
   const codigo = (await page.locator('ion-modal[aria-label="Chamado aberto com sucesso!"] strong').textContent()) ?? '';
   expect(codigo).not.toBe('');
   return codigo;
@@ -116,8 +125,10 @@ test.describe('ticket opening', () => {
     await expectAccessible(page, 'the contact dialog');
     await page.getByRole('button', { name: 'Editar meus dados' }).click();
     await page.getByRole('textbox', { name: 'E-mail' }).fill('Helena.Prado.Chamados@Sindico.test');
+    await expectAccessible(page, 'the contact form');
     await page.getByRole('button', { name: 'Atualizar' }).click();
     await expect(dialog(page, 'Dados alterados com sucesso!')).toBeVisible(SLOW);
+    await expectAccessible(page, 'the changed-contacts dialog');
     await page.getByRole('button', { name: 'CONCLUIR' }).click();
 
     await expect(dialog(page, 'Confirma a abertura da ocorrência?')).toBeVisible(SLOW);
@@ -129,7 +140,6 @@ test.describe('ticket opening', () => {
     const codigo = await expectOpenedOnHome(page);
     const criado = (await (await answer).json()) as { codigo: string; idSuat: number };
     expect(criado.codigo).toBe(codigo);
-    await expectAccessible(page, 'the success dialog');
 
     const authorization = { Authorization: (await openSession(request, 'helena.prado@sindico.test')).token };
     const contatos = await request.get(`${API}/sindico/contatos`, { headers: authorization });
@@ -160,6 +170,7 @@ test.describe('ticket opening', () => {
     await startSignedIn(page, request, 'ricardo.menezes@sindico.test', 'Condomínio Ipê Amarelo');
     await card(page, 'ABERTURA DE CHAMADOS').click();
     await expect(dialog(page, 'Bombas de recalque')).toBeVisible(SLOW);
+    await expectAccessible(page, 'the instruction dialog of the lone item');
     await closeOk(page, 'Bombas de recalque');
     await expect(dropdown(page, 'Item*')).toHaveClass(/has-value/);
   });
@@ -252,6 +263,7 @@ test.describe('ticket opening', () => {
     });
     await confirmAndSend(page);
     await expect(page.getByRole('alertdialog', { name: 'Informação' }).getByText(OFFLINE, { exact: true })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the offline notice');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
     await expect(page).toHaveURL(/\/abertura-chamado$/);

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './app-test';
-import { expectAccessible } from './accessibility';
-import { API, openSession, visiblePage } from './support';
+import { expectAccessible, expectAccessibleOnce } from './accessibility';
+import { API, calendarDayName, openSession, visiblePage } from './support';
 import { appointments, CANCELLER, codigo, dialog, notice, openFromList, openList, openTicket, searchList, SLOW, ticketWithVisit, TICKETS, VISITOR } from './ticket-visit-support';
 
 const AGENDADO = 10;
@@ -35,6 +35,9 @@ function dayName(text: string): string {
   return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${String(date.getDate()).padStart(2, '0')} de ${month}`;
 }
 
+/** The calendar's button of the day `text` starts with. */
+const dayButton = (text: string) => calendarDayName(new Date(`${text.slice(0, 10)}T12:00:00`));
+
 const periodText = (turno: number) => (turno === 1 ? 'Período: manhã (das 8h às 12h)' : 'Período: tarde (das 13h às 17h)');
 
 async function agenda<T>(request: APIRequestContext, path: string): Promise<T> {
@@ -58,6 +61,7 @@ async function startBooking(page: Page): Promise<ReturnType<typeof dialog>> {
   await visiblePage(page).getByRole('button', { name: 'Agendar visita' }).click();
   const booking = dialog(page, 'Agendamento');
   await expect(booking.getByRole('heading', { name: 'Agendamento' })).toBeVisible(SLOW);
+  await expectAccessibleOnce(page, 'the booking dialog as it opens');
   return booking;
 }
 
@@ -127,14 +131,14 @@ test.describe('technical visits', () => {
     const booking = await startBooking(page);
     await booking.getByRole('button', { name: 'Escolher data/período' }).click();
     await expect(booking.getByRole('heading', { name: 'Escolher data' })).toBeVisible();
-    await expect(booking.getByRole('button', { name: dayName(free[0]?.data ?? '') })).toBeVisible(SLOW);
+    await expect(booking.getByRole('button', { name: dayButton(free[0]?.data ?? '') })).toBeVisible(SLOW);
     for (const day of full) {
-      const button = booking.getByRole('button', { name: dayName(day.data), exact: true });
+      const button = booking.getByRole('button', { name: dayButton(day.data), exact: true });
       if ((await button.count()) > 0) await expect(button).toBeDisabled();
     }
     await expectAccessible(page, 'the date page');
 
-    const target = booking.getByRole('button', { name: dayName(chosenDay?.data ?? ''), exact: true });
+    const target = booking.getByRole('button', { name: dayButton(chosenDay?.data ?? ''), exact: true });
     if ((await target.count()) === 0) await booking.getByRole('button', { name: 'Mês seguinte' }).click();
     await target.click();
     await expect(booking.getByText(dayName(chosenDay?.data ?? ''), { exact: true }).first()).toBeVisible();
@@ -158,6 +162,7 @@ test.describe('technical visits', () => {
       termino: `${chosen?.fimHorario ?? ''}.000`,
     });
     await expect(dialog(page, 'Visita agendada com sucesso!').getByRole('button', { name: 'Ok' })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the booked dialog');
     expect(await appointments(request, TICKETS.outraData)).toContainEqual(expect.objectContaining({ situacao: AGENDADO, tipoPeriodo: chosen?.turno }));
   });
 
@@ -194,6 +199,7 @@ test.describe('technical visits', () => {
     await booking.getByRole('button', { name: 'Escolher data/período' }).click();
     await expect(booking.getByRole('heading', { name: 'Escolher data' })).toBeVisible();
     await expect(booking.getByText(SEM_HORARIO).last()).toBeVisible(SLOW);
+    await expectAccessible(page, 'the date page with no free day');
     await booking.getByRole('button', { name: 'Voltar' }).first().click();
     await booking.getByRole('button', { name: 'Fechar' }).click();
 
@@ -216,6 +222,7 @@ test.describe('technical visits', () => {
 
     const alert = dialog(page, 'Informação');
     await expect(alert.getByText('Este período acabou de ser preenchido por outro agendamento. Escolha outro dia ou período.')).toBeVisible(SLOW);
+    await expectAccessible(page, 'the filled-period message');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/detalhes-chamado$/);
     await expect(dialog(page, 'Aguarde')).toHaveCount(0);

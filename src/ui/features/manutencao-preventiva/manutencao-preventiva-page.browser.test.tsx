@@ -158,7 +158,9 @@ describe('ManutencaoPreventivaPage', () => {
     const linha = artigo('Iluminação de emergência');
     await linha.getByRole('button', { name: 'Data prevista da manutenção' }).click();
     const calendario = await modal('Data prevista da manutenção');
-    const botao = (data: Date) => calendario.getByRole('button', { name: data.toLocaleDateString('pt-BR'), exact: true });
+    // A day is named by the number it shows, then as a person says it: "1, terça-feira, 1 de dezembro".
+    const nome = (data: Date) => `${data.getDate()}, ${data.toLocaleDateString('pt-BR', { weekday: 'long' })}, ${data.toLocaleDateString('pt-BR', { day: 'numeric', month: 'long' })}`;
+    const botao = (data: Date) => calendario.getByRole('button', { name: nome(data), exact: true });
     await expect.element(botao(hoje)).toBeEnabled();
     if (dia(-1).getMonth() === hoje.getMonth()) await expect.element(botao(dia(-1))).toBeDisabled();
     if (dia(8).getMonth() === hoje.getMonth()) await expect.element(botao(dia(8))).toBeDisabled();

@@ -3,6 +3,7 @@ import { IonModal, IonToast, createAnimation, type Animation, type BackButtonEve
 import { customProperties } from '@/ui/widgets/custom-properties';
 import { isClosingTap } from '@/ui/widgets/outside-tap';
 import { DialogStack, type DialogEntry } from './dialog-stack';
+import { keepPageExposed } from './page-exposure';
 import { SnackBarQueue, type SnackBarEntry } from './snack-bar-queue';
 import '@/ui/widgets/widgets.css';
 
@@ -121,6 +122,11 @@ export function DialogHost(): ReactNode {
   const entries = useSyncExternalStore(DialogStack.subscribe, DialogStack.snapshot);
 
   useLayoutEffect(() => () => DialogStack.detachHost(), []);
+
+  useEffect(() => {
+    const app = document.querySelector('ion-app');
+    return app === null ? undefined : keepPageExposed(app);
+  }, []);
 
   useEffect(() => {
     const onBack = (event: Event): void => {
