@@ -20,7 +20,7 @@ export function AlertCard({ title, message, actions }: { title: string; message?
       {message !== undefined && <div className="alert-card-message">{message ?? ''}</div>}
       <div className="alert-card-actions">
         {actions.map((action) => (
-          <button key={action.label} type="button" className="app-ink ion-activatable app-alert-action alert-card-action" onClick={action.onPress}>
+          <button key={action.label} type="button" className="app-ink app-tap-target ion-activatable app-alert-action alert-card-action" onClick={action.onPress}>
             {action.label}
             <IonRippleEffect />
           </button>

@@ -26,7 +26,7 @@ function StateTemplate({ icon, text, buttonLabel, onPressed }: TemplateProps): R
       {buttonLabel !== undefined && (
         <button
           type="button"
-          className={enabled ? 'app-ink ion-activatable state-layout-button' : 'app-ink state-layout-button'}
+          className={enabled ? 'app-ink app-tap-target ion-activatable state-layout-button' : 'app-ink app-tap-target state-layout-button'}
           disabled={!enabled}
           onClick={enabled ? () => onPressed() : undefined}
         >
