@@ -21,7 +21,7 @@ export function DataManutencaoWidget({ item }: { item: ManutencaoPreventiva }): 
   return (
     <div className="mp-linha">
       <span className="mp-rotulo">Data da manutenção: </span>
-      <button type="button" className="mp-caixa-data" aria-label="Data da manutenção" onClick={abrir}>
+      <button type="button" className="app-tap-target mp-caixa-data" aria-label="Data da manutenção" onClick={abrir}>
         <span className="mp-apagado">Selecione</span>
         <Icone nome="calendario" />
       </button>

@@ -50,7 +50,7 @@ export function DataPrevistaManutencaoWidget({ item }: { item: ManutencaoPrevent
         <span className="mp-valor">{DateTimeExtension.asDateFormat(prevista)}</span>
       ) : (
         <span className="mp-acoes">
-          <button type="button" className="mp-caixa-data" aria-label="Data prevista da manutenção" onClick={() => void escolher()}>
+          <button type="button" className="app-tap-target mp-caixa-data" aria-label="Data prevista da manutenção" onClick={() => void escolher()}>
             <span className={escolhida === null ? 'mp-apagado' : undefined}>{escolhida === null ? 'Selecione' : DateTimeExtension.asDateFormat(escolhida)}</span>
             <Icone nome="calendario" />
           </button>

@@ -42,11 +42,11 @@ export function Calendario({ janela, close }: { janela: Janela; close: (data?: D
     <div className="mp-calendario">
       <h2 className="mp-calendario-titulo">{janela.titulo}</h2>
       <div className="mp-calendario-mes">
-        <button type="button" className="mp-icone-botao" aria-label="Mês anterior" disabled={!podeVoltar} onClick={() => mudarMes(-1)}>
+        <button type="button" className="app-tap-target mp-icone-botao" aria-label="Mês anterior" disabled={!podeVoltar} onClick={() => mudarMes(-1)}>
           <Icone nome="anterior" />
         </button>
         <span aria-live="polite">{StringExtension.capitalize(format(mes, "MMMM 'de' yyyy", { locale: ptBR }))}</span>
-        <button type="button" className="mp-icone-botao" aria-label="Próximo mês" disabled={!podeAvancar} onClick={() => mudarMes(1)}>
+        <button type="button" className="app-tap-target mp-icone-botao" aria-label="Próximo mês" disabled={!podeAvancar} onClick={() => mudarMes(1)}>
           <Icone nome="proximo" />
         </button>
       </div>
@@ -63,7 +63,7 @@ export function Calendario({ janela, close }: { janela: Janela; close: (data?: D
             <button
               key={dia.getDate()}
               type="button"
-              className={mesmoDia(dia, escolhido) ? 'mp-calendario-dia mp-calendario-escolhido' : 'mp-calendario-dia'}
+              className={mesmoDia(dia, escolhido) ? 'app-tap-target mp-calendario-dia mp-calendario-escolhido' : 'app-tap-target mp-calendario-dia'}
               aria-label={DateTimeExtension.asDateFormat(dia)}
               aria-pressed={mesmoDia(dia, escolhido)}
               data-dia={DateTimeExtension.asDateFormat(dia)}
@@ -76,10 +76,10 @@ export function Calendario({ janela, close }: { janela: Janela; close: (data?: D
         )}
       </div>
       <div className="mp-calendario-acoes">
-        <button type="button" className="mp-texto-botao" onClick={() => close()}>
+        <button type="button" className="app-tap-target mp-texto-botao" onClick={() => close()}>
           Cancelar
         </button>
-        <button type="button" className="mp-texto-botao" onClick={() => close(escolhido)}>
+        <button type="button" className="app-tap-target mp-texto-botao" onClick={() => close(escolhido)}>
           OK
         </button>
       </div>

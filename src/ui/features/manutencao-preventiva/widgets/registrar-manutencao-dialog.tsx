@@ -66,7 +66,7 @@ export function RegistrarManutencaoDialog({ item, onClose }: { item: ManutencaoP
       </div>
       <div className="mp-linha">
         <span className="mp-rotulo">Data da manutenção*: </span>
-        <button type="button" className="mp-caixa-data" aria-label="Data da manutenção*" onClick={() => void escolher()}>
+        <button type="button" className="app-tap-target mp-caixa-data" aria-label="Data da manutenção*" onClick={() => void escolher()}>
           <span className={data === null ? 'mp-apagado' : undefined}>{data === null ? 'Selecione' : DateTimeExtension.asDateFormat(data)}</span>
           <Icone nome="calendario" />
         </button>
@@ -76,7 +76,7 @@ export function RegistrarManutencaoDialog({ item, onClose }: { item: ManutencaoP
         <textarea rows={6} maxLength={MAX_OBSERVACAO} enterKeyHint="done" value={observacao} onChange={(event) => setObservacao(event.target.value)} />
       </label>
       <div className="mp-linha">
-        <button type="button" className="mp-texto-botao mp-incluir" aria-disabled={cheio} onClick={() => void incluir()}>
+        <button type="button" className="app-tap-target mp-texto-botao mp-incluir" aria-disabled={cheio} onClick={() => void incluir()}>
           <Icone nome="anexo" />
           Incluir anexos*
         </button>
@@ -90,7 +90,7 @@ export function RegistrarManutencaoDialog({ item, onClose }: { item: ManutencaoP
         {anexos.map((anexo, index) => (
           <li key={`${anexo.caminhoDispositivo ?? ''}-${index}`}>
             <span>{anexo.nomeCompleto}</span>
-            <button type="button" className="mp-icone-botao" aria-label={`Remover ${anexo.nomeCompleto ?? 'anexo'}`} onClick={() => remover(index)}>
+            <button type="button" className="app-tap-target mp-icone-botao" aria-label={`Remover ${anexo.nomeCompleto ?? 'anexo'}`} onClick={() => remover(index)}>
               <Icone nome="lixeira" />
             </button>
           </li>
