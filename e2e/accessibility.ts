@@ -17,6 +17,8 @@ const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
 const BRAND_COLOUR_CONTRAST: ReadonlyArray<{ foreground: string; background: string; text: string }> = [
   // The state layouts' message (the home offline), 1.73:1.
   { foreground: '#bdbdbd', background: '#f4f6f9', text: 'Ooops... Parece que você não está conectado a internet.' },
+  // The state layouts' error message (a screen that failed), 1.73:1.
+  { foreground: '#bdbdbd', background: '#f4f6f9', text: 'Ooops... Ocorreu algo de errado.' },
   // The password rule under the password form, 1.73:1.
   { foreground: '#bdbdbd', background: '#f4f6f9', text: '*A senha deve ter no mínimo 8 dígitos com letras e números' },
   // The wrong-code notice above the code boxes, 4.47:1.
@@ -45,13 +47,23 @@ function describe(violation: Violation): string[] {
     });
 }
 
-/** Waits until no finite animation runs (page transitions, dialog fades); spinners keep turning. */
+/**
+ * Waits until no finite animation runs (page transitions, dialog fades); spinners keep turning.
+ * Ionic animates its overlays inside their shadow roots, and `document.getAnimations()` leaves those
+ * out, so every open shadow root is asked too.
+ */
 async function settleAnimations(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let index = 0; index < roots.length; index += 1) {
+      for (const element of Array.from((roots[index] ?? document).querySelectorAll('*'))) {
+        if (element.shadowRoot !== null) roots.push(element.shadowRoot);
+      }
+    }
+    return roots
+      .flatMap((root) => root.getAnimations())
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity);
+  });
 }
 
 /**

@@ -199,6 +199,22 @@ test.describe('preventive maintenance', () => {
     await expect(item(page, 'Teste hidrostático das mangueiras')).toBeVisible();
   });
 
+  test('a program picked as an attachment is refused with a message and not listed', async ({ page, request }) => {
+    await start(page, request);
+    await expand(page, 'Instalações hidrossanitárias');
+    const dialog = await openRegistration(page, 'Limpeza dos reservatórios de água');
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByRole('button', { name: 'Incluir anexos*' }).click();
+    await (await chooser).setFiles({ name: 'programa.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ\x90\x00\x03\x00') });
+
+    const alert = modal(page, 'Informação');
+    await expect(alert).toContainText('Este tipo de arquivo não é aceito. Escolha um arquivo PNG, JPG, JPEG ou PDF.', SLOW);
+    await expectAccessible(page, 'the refused attachment');
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialog.getByText('programa.exe', { exact: true })).toHaveCount(0);
+    await attach(page, dialog, 'manual-do-sindico.pdf', 'application/pdf');
+  });
+
   test('a refused save shows its message and keeps the dialog as typed; offline, the notice and nothing lost', async ({ page, request }) => {
     await start(page, request);
     await expand(page, 'Instalações hidrossanitárias');

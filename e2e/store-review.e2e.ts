@@ -28,21 +28,31 @@ async function openMenuItem(page: Page, item: string): Promise<void> {
 }
 
 /**
- * The demonstration's two unread notifications open the notice on the home; the list, a communiqué
- * and a ticket notification are read from it, so the later visits to the home open no notice.
+ * The demonstration has no unread notification: the home opens no notice and its bell is outlined.
+ * Its list, read from the bell, opens a document, a communiqué and a ticket.
  */
 async function visitNotifications(page: Page): Promise<void> {
-  const aviso = page.locator('ion-modal[aria-label="Você tem um novo recado!"]');
-  await expect(aviso.getByRole('heading', { name: 'Você tem um novo recado!' })).toBeVisible(SLOW);
-  await expectAccessible(page, 'the demonstration notice');
-  await aviso.getByRole('button', { name: 'VER MEU RECADO' }).click();
+  // The home's check went out with its opening, the development list a second later: once the
+  // greeting shows, the check has been answered.
+  await expect(visiblePage(page).getByText(/^(Bom dia|Boa tarde|Boa noite), Helena Martins!$/)).toBeVisible(SLOW);
+  await expect(page.locator('ion-modal[aria-label="Você tem um novo recado!"]')).toHaveCount(0);
+  const bell = visiblePage(page).getByRole('button', { name: 'Notificações', exact: true });
+  await bell.click();
   await expect(page).toHaveURL(/\/notificacoes$/);
   const lista = visiblePage(page);
-  await expect(lista.getByRole('listitem')).toHaveCount(3, SLOW);
+  await expect(lista.getByRole('listitem')).toHaveCount(4, SLOW);
   await expectNoFailure(page);
   await expectAccessible(page, 'the demonstration notification list');
 
-  await lista.getByRole('button', { name: 'Abrir Novo comunicado' }).click();
+  await lista.getByRole('button', { name: 'Abrir Novo documento' }).click();
+  await expect(page).toHaveURL(/\/detalhes-documento$/);
+  await expect(visiblePage(page).getByTestId('safe-html-view')).toContainText('Contas do exercício', SLOW);
+  await expectNoFailure(page);
+  await expectAccessible(page, 'a demonstration briefcase item');
+  await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(page).toHaveURL(/\/notificacoes$/);
+
+  await visiblePage(page).getByRole('button', { name: 'Abrir Novo comunicado' }).click();
   await expect(page).toHaveURL(/\/detalhes-comunicado$/);
   await expect(visiblePage(page).getByTestId('safe-html-view')).toContainText('Prezado(a) síndico(a)', SLOW);
   await expectNoFailure(page);
@@ -63,21 +73,14 @@ async function visitNotifications(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** The demonstration briefcase: HTML items only, each shown as its sanitised text. */
+/** The demonstration briefcase is empty: its panel says so. */
 async function visitBriefcase(page: Page): Promise<void> {
   await card(page, 'MALETA DO SÍNDICO').click();
   await expect(page).toHaveURL(/\/maleta-sindico$/);
   await visiblePage(page).getByRole('button', { name: 'DOCUMENTOS' }).click();
-  await expect(visiblePage(page).getByRole('button', { name: /^Ata da assembleia/ })).toBeVisible(SLOW);
+  await expect(visiblePage(page).getByText('Você não tem documentos', { exact: true })).toBeVisible(SLOW);
   await expectNoFailure(page);
   await expectAccessible(page, 'the demonstration briefcase');
-  await visiblePage(page).getByRole('button', { name: /^Ata da assembleia/ }).click();
-  await expect(page).toHaveURL(/\/detalhes-documento$/);
-  await expect(visiblePage(page).getByTestId('safe-html-view')).toContainText('Contas do exercício', SLOW);
-  await expectNoFailure(page);
-  await expectAccessible(page, 'a demonstration briefcase item');
-  await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
-  await expect(page).toHaveURL(/\/maleta-sindico$/);
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -108,29 +111,10 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
     'ABERTURA DE CHAMADOS',
     'ACOMPANHAR CHAMADOS',
     'MALETA DO SÍNDICO',
-    'MANUTENÇÃO PREVENTIVA',
     'MEU\nCADASTRO',
   ]);
   await expectNoFailure(page);
   await expectAccessible(page, 'the demonstration home');
-
-  // The maintenance plan, and a planned date kept by the demonstration itself.
-  await card(page, 'MANUTENÇÃO PREVENTIVA').click();
-  await expect(page).toHaveURL(/\/manutencao-preventiva$/);
-  const plan = visiblePage(page);
-  const electrical = plan.getByRole('region', { name: 'Instalações elétricas', exact: true });
-  await expect(electrical).toBeVisible(SLOW);
-  await electrical.getByRole('button', { name: /^Instalações elétricas/ }).click();
-  const item = electrical.getByRole('article', { name: 'Reaperto dos quadros de distribuição' });
-  await item.getByRole('button', { name: 'Data prevista da manutenção' }).click();
-  await page.locator('ion-modal[aria-label="Data prevista da manutenção"]').getByRole('button', { name: 'OK', exact: true }).click();
-  await item.getByRole('button', { name: 'Registrar' }).click();
-  await expect(item.getByRole('button', { name: 'Registrar' })).toHaveCount(0, SLOW);
-  await expect(page.locator('ion-modal[aria-label="Aguarde..."]')).toHaveCount(0, SLOW);
-  await expectNoFailure(page);
-  await expectAccessible(page, 'the demonstration maintenance plan');
-  await plan.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page).toHaveURL(/\/home$/);
 
   await openMenuItem(page, 'Política de Privacidade');
   await expect(page).toHaveURL(/\/politica-privacidade$/);

@@ -38,7 +38,7 @@ test.describe('ticket details', () => {
     await expect(visiblePage(page).locator('.tabela-chamados-row').first()).toBeVisible(SLOW);
   });
 
-  test('the attachments: media and PDFs only; a PDF reads "Página 1 de N", an image zooms, a video plays', async ({ page, request }) => {
+  test('the attachments: media and PDFs only; a PDF reads "Página 1 de N", one whose file is gone shows the broken mark, an image zooms, a video plays', async ({ page, request }) => {
     await openTicket(page, request, TICKETS.primeiroHorario);
     await visiblePage(page).getByRole('button', { name: 'Anexos' }).click();
     const anexos = dialog(page, 'Anexos');
@@ -48,6 +48,13 @@ test.describe('ticket details', () => {
     await expect(anexos.getByRole('list', { name: 'Documentos' }).getByRole('listitem')).toHaveCount(2);
     await expect(anexos.getByRole('button', { name: /planilha-de-medicoes/ })).toHaveCount(0);
     await expect(anexos.locator('[data-frame="pronto"]')).toHaveCount(1, SLOW);
+    // The PDF whose file is gone shows the broken-file mark of the image cells, not a blank page.
+    const laudo = anexos.getByRole('button', { name: 'Abrir laudo-da-interfonia.pdf' });
+    await laudo.scrollIntoViewIfNeeded();
+    await expect(laudo.getByRole('img', { name: 'Página 1' })).toBeVisible(SLOW);
+    const perdido = anexos.getByRole('button', { name: 'Abrir relatorio-perdido.pdf' });
+    await perdido.scrollIntoViewIfNeeded();
+    await expect(perdido.getByRole('img', { name: 'Arquivo indisponível' })).toBeVisible(SLOW);
     await expectAccessible(page, 'the attachment dialog');
 
     await anexos.getByRole('button', { name: 'Abrir laudo-da-interfonia.pdf' }).click();

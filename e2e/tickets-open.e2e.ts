@@ -195,6 +195,35 @@ test.describe('ticket opening', () => {
     expect(pickers).toBe(0);
   });
 
+  test('a program as "Documento" and damaged pictures under "Fotos e vídeos" are refused with "OPS!"; a 30 MB video is too large', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, request, 'helena.prado@sindico.test');
+    await openForm(page);
+    const programa = Buffer.from('MZ\x90\x00\x03\x00\x00\x00\x04\x00This program cannot be run in DOS mode.');
+    // A photo's first bytes, then noise: a picture cut short or overwritten.
+    const damaged = (bytes: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]), Buffer.alloc(bytes - 10, 0x5a)]);
+    const refusals: Array<[source: 'Fotos e vídeos' | 'Documento', name: string, mimeType: string, buffer: Buffer, message: string]> = [
+      ['Documento', 'programa.exe', 'application/x-msdownload', programa, 'Este tipo de arquivo não é aceito. Escolha um arquivo PDF.'],
+      ['Documento', 'programa.pdf', 'application/pdf', programa, 'O arquivo escolhido não é um PDF válido.'],
+      ['Fotos e vídeos', 'obra-danificada.jpg', 'image/jpeg', damaged(30_000_000), 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.'],
+      ['Fotos e vídeos', 'foto-danificada.jpg', 'image/jpeg', damaged(4_000), 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.'],
+      ['Fotos e vídeos', 'planta-danificada.png', 'image/png', Buffer.from('\x89PNG\r\n\x1a\n\x00\x00\x00\x0dIHDR corrompido', 'latin1'), 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.'],
+      ['Fotos e vídeos', 'video-longo.webm', 'video/webm', Buffer.alloc(30_000_000), 'O tamanho máximo por anexo para upload é de 5 MB (megabytes).'],
+    ];
+    for (const [index, [source, name, mimeType, buffer, message]] of refusals.entries()) {
+      await visiblePage(page).getByRole('button', { name: /^Anexo\*?$/ }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await visiblePage(page).getByRole('button', { name: source, exact: true }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+      await expect(inDialog(page, 'OPS!').getByText(message, { exact: true })).toBeVisible(SLOW);
+      if (index === 0) await expectAccessible(page, 'the refused-file dialog');
+      await closeOk(page, 'OPS!');
+      await expect(visiblePage(page).getByText(name, { exact: true })).toHaveCount(0);
+    }
+
+    await attach(page, 'Documento', 'manual-do-sindico.pdf', await readFile(`${SAMPLES}/manual-do-sindico.pdf`), 'application/pdf');
+  });
+
   test('a creation that fails offline keeps the form, and a second "Avançar" opens the ticket', async ({ page, request }) => {
     test.setTimeout(90_000);
     // A development of its own: the other journeys open tickets on Jacarandá's items meanwhile.

@@ -3,9 +3,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { expectAccessible } from './accessibility';
 import { API, openSession, visiblePage } from './support';
-import { appointments, codigo, dialog, notice, openFromList, openTicket, SLOW, TICKETS, VISITOR } from './ticket-visit-support';
+import { appointments, CANCELLER, codigo, dialog, notice, openFromList, openList, openTicket, searchList, SLOW, ticketWithVisit, TICKETS, VISITOR } from './ticket-visit-support';
 
 const AGENDADO = 10;
+const ENCERRADO = 'rgb(142, 58, 128)';
 const SEM_HORARIO = 'Não há data disponível para a visita técnica na próxima semana. Tente novamente mais tarde.';
 
 interface Slot {
@@ -152,19 +153,28 @@ test.describe('technical visits', () => {
     expect(await appointments(request, TICKETS.outraData)).toContainEqual(expect.objectContaining({ situacao: AGENDADO, tipoPeriodo: chosen?.turno }));
   });
 
-  test('cancelling the visit: back to the list, and the ticket offers "Agendar visita" again', async ({ page, request }) => {
-    await openTicket(page, request, TICKETS.comVisita, VISITOR);
+  test('cancelling the visit cancels the ticket: back to the list, where it shows as ended, and it offers no booking', async ({ page, request }) => {
+    const ticket = await ticketWithVisit(request, CANCELLER.idCatalogo);
+    await openList(page, request, CANCELLER.email, CANCELLER.development);
+    await openFromList(page, ticket.codigo);
 
     await visiblePage(page).getByRole('button', { name: 'Cancelar visita' }).click();
     const ask = dialog(page, 'Atenção!');
     await expect(ask.getByText('Tem certeza que deseja cancelar sua visita?')).toBeVisible();
+    await expect(ask.getByText('Ao cancelar, você também estará cancelando a ocorrência.')).toBeVisible();
     await expectAccessible(page, 'the cancelling dialog');
     await ask.getByRole('button', { name: 'Cancelar visita' }).click();
 
     await expect(page).toHaveURL(/\/acompanhar-chamados$/, SLOW);
-    await openFromList(page, TICKETS.comVisita);
-    await expect(visiblePage(page).getByRole('button', { name: 'Agendar visita' })).toBeVisible();
-    expect((await appointments(request, TICKETS.comVisita)).map((agendamento) => agendamento.situacao)).toEqual([7]);
+    await searchList(page, ticket.codigo);
+    // An ended ticket's row is drawn in the closed tickets' purple.
+    await expect(visiblePage(page).getByRole('button', { name: new RegExp(`^${ticket.codigo}`) })).toHaveCSS('border-top-color', ENCERRADO, SLOW);
+    await openFromList(page, ticket.codigo);
+    const details = visiblePage(page);
+    await expect(details.getByText('Cancelado pelo síndico', { exact: true })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Agendar visita' })).toHaveCount(0);
+    await expect(details.getByRole('button', { name: 'Cancelar visita' })).toHaveCount(0);
+    expect((await appointments(request, ticket.idOcorrencia, CANCELLER.email)).map((agendamento) => agendamento.situacao)).toEqual([7]);
   });
 
   test('a week with no free slot: the message, no confirmation, nothing booked', async ({ page, request }) => {

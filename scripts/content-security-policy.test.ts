@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './content-security-policy.mjs';
+import { contentSecurityPolicy, IONIC_EVENT_PROBE_HASH } from './content-security-policy.mjs';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(policy.split('; ').map((part) => { const [name = '', ...values] = part.split(' '); return [name, values]; }));
@@ -9,6 +10,9 @@ describe('the content security policy', () => {
   it('runs scripts of the app alone and shuts what the app never uses', () => {
     const policy = directives(contentSecurityPolicy('https://api.construtora.com.br/sindico/'));
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    // Handler attributes: none but the one text Ionic React probes events with.
+    expect(policy.get('script-src-attr')).toEqual(["'unsafe-hashes'", `'${IONIC_EVENT_PROBE_HASH}'`]);
+    expect(IONIC_EVENT_PROBE_HASH).toBe(`sha256-${createHash('sha256').update('return;').digest('base64')}`);
     expect(['object-src', 'base-uri', 'form-action', 'frame-src'].map((name) => policy.get(name))).toEqual([["'none'"], ["'none'"], ["'none'"], ["'none'"]]);
   });
 

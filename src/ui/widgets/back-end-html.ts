@@ -1,4 +1,5 @@
 import createDOMPurify from 'dompurify';
+import { withoutPolicyTriggers } from './without-policy-triggers';
 
 // Elements that could fetch, submit, navigate or take input on their own, on top of what DOMPurify
 // drops by default. Pictures are the one thing back-end HTML may load, through <img> alone.
@@ -68,7 +69,7 @@ function makePurifier(rule: PictureRule) {
  * <style> elements and a copy of its body's content, ready for the view's shadow root.
  */
 export function sanitiseBackEndHtml(html: string, rule: PictureRule): { styles: Node[]; body: Node[] } {
-  const root = makePurifier(rule).sanitize(html, {
+  const root = makePurifier(rule).sanitize(withoutPolicyTriggers(html), {
     WHOLE_DOCUMENT: true,
     RETURN_DOM: true,
     USE_PROFILES: { html: true },

@@ -40,7 +40,7 @@ const CONTROLS: KitControl[] = [
     name: 'the state layouts’ retry',
     render: (action) => StateLayout.offlineState(action),
     find: () => page.getByRole('button', { name: 'TENTAR NOVAMENTE' }),
-    drawn: { height: 32 },
+    drawn: { height: 48 },
   },
   {
     name: 'an alert action, rounded at its corners',

@@ -5,6 +5,8 @@ import videoUrl from '../../../../server/sample-files/vistoria-piscina.webm?url'
 import { contentSecurityPolicy } from '../../../../scripts/content-security-policy.mjs';
 import { renderInApp } from '@/test/render-in-app';
 import { SizedHost } from '@/test/sized-host';
+import { HOSTILE_HTML } from '@/test/hostile-html';
+import { sanitiseBackEndHtml } from '../back-end-html';
 import { PdfReaderWidget } from './pdf-reader-widget';
 import { VideoPlayerWidget } from './video-player-widget';
 
@@ -25,6 +27,28 @@ describe('the media viewers under the content security policy', () => {
     expect(() => new Function('return 1')).toThrow(EvalError);
     await expect.poll(() => blocked).toEqual(['script-src blocked eval']);
     blocked.splice(0);
+  });
+
+  it('reports a handler attribute that reaches any document, and lets only Ionic React\'s event probe by', async () => {
+    const probe = document.createElement('div');
+    probe.setAttribute('onclick', 'return;');
+    new DOMParser().parseFromString('<img src="x" onerror="alert(1)">', 'text/html');
+    const live = document.createElement('div');
+    live.setAttribute('onclick', 'alert(1)');
+    await expect.poll(() => blocked).toEqual(['script-src-attr blocked inline', 'script-src-attr blocked inline']);
+    blocked.splice(0);
+  });
+
+  it('sanitises hostile back-end HTML without its parse asking the policy about any handler or base', async () => {
+    const mutations = [
+      '<svg><style><img src=x onerror=y></style></svg>',
+      '<svg><p><style><a id="</style><img src=1 onerror=y>">',
+      '<img src="x"onerror="y"><img/onerror=z><body ONLOAD>',
+    ];
+    for (const html of [...HOSTILE_HTML.map(([, hostile]) => hostile), ...mutations]) sanitiseBackEndHtml(html, { extraOrigins: [] });
+    // Reports arrive as a task of their own: one more task lets any of them land.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(blocked).toEqual([]);
   });
 
   it('reads a PDF: the reader, its worker and its fonts load, and the pages are counted', async () => {

@@ -3,10 +3,10 @@ import { Anexo } from '@/models/anexo';
 import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { AnexoUtil } from '@/utils/anexo-util';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
-import { Log } from '@/utils/log';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { ButtonType } from '@/ui/widgets/button-type';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
+import { pickFile } from '@/ui/widgets/pick-file';
 import { useManutencao } from '../manutencao-context';
 import { escolherData, hojeMais } from './date-picker-dialog';
 import { Icone } from './icones';
@@ -39,15 +39,11 @@ export function RegistrarManutencaoDialog({ item, onClose }: { item: ManutencaoP
 
   const incluir = async (): Promise<void> => {
     if (anexosRef.current.length >= MAX_ANEXOS) return;
-    try {
-      const arquivo = await AnexoUtil.i.getFileFromDevice(EXTENSOES);
-      if (arquivo === null || anexosRef.current.length >= MAX_ANEXOS) return;
-      anexosRef.current = [...anexosRef.current, Anexo.fromArquivoSelecionado(arquivo)];
-      setAnexos(anexosRef.current);
-    } catch (error) {
-      // A failed picker adds nothing; the dialog stays as it was.
-      Log.erro(error);
-    }
+    // A refused or failed pick adds nothing; the dialog stays as it was.
+    const arquivo = await pickFile(() => AnexoUtil.i.getFileFromDevice(EXTENSOES));
+    if (arquivo === null || anexosRef.current.length >= MAX_ANEXOS) return;
+    anexosRef.current = [...anexosRef.current, Anexo.fromArquivoSelecionado(arquivo)];
+    setAnexos(anexosRef.current);
   };
 
   const remover = (index: number): void => {
