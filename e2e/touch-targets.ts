@@ -187,10 +187,22 @@ async function touchTargetShortfalls(page: Page): Promise<TouchTargetShortfall[]
           const b = frame.getBoundingClientRect();
           return [b.left + b.width / 2, b.top + b.height / 2];
         };
+        // How far a tap from (x, y) still reaches the control, stepping by a pixel along (dx, dy).
+        const reachFrom = (x: number, y: number, dx: number, dy: number, limit: number): number => {
+          let d = 0;
+          while (d < limit && reaches(x + dx * (d + 1), y + dy * (d + 1))) d += 1;
+          return d;
+        };
+        // Hit testing may place a box a pixel or so off where layout says it is (a composited layer
+        // at a fractional offset), so the square follows the middle of what the centre's row and
+        // column reach, by at most 2 px.
+        const shift = (before: number, after: number): number => Math.max(-2, Math.min(2, (after - before) / 2));
         const misses = (): [number, number][] => {
-          const [cx, cy] = centre();
-          const inWindow = cx - half >= 0 && cy - half >= 0 && cx + half <= width && cy + half <= height;
-          if (!inWindow || !reaches(cx, cy)) return [[0, 0]];
+          const [bx, by] = centre();
+          const inWindow = bx - half >= 0 && by - half >= 0 && bx + half <= width && by + half <= height;
+          if (!inWindow || !reaches(bx, by)) return [[0, 0]];
+          const cx = bx + shift(reachFrom(bx, by, -1, 0, half + 2), reachFrom(bx, by, 1, 0, half + 2));
+          const cy = by + shift(reachFrom(bx, by, 0, -1, half + 2), reachFrom(bx, by, 0, 1, half + 2));
           return offsets.flatMap((dy) => offsets.filter((dx) => !reaches(cx + dx, cy + dy)).map((dx): [number, number] => [dx, dy]));
         };
         let missed = misses();
@@ -206,11 +218,7 @@ async function touchTargetShortfalls(page: Page): Promise<TouchTargetShortfall[]
         if (missed.length === 0) continue;
         const [cx, cy] = centre();
         // How far the area really reaches from the centre along each axis, for the message.
-        const reach = (dx: number, dy: number): number => {
-          let d = 0;
-          while (d < 200 && reaches(cx + dx * (d + 1), cy + dy * (d + 1))) d += 1;
-          return d;
-        };
+        const reach = (dx: number, dy: number): number => reachFrom(cx, cy, dx, dy, 200);
         const [mx, my] = missed[0] ?? [0, 0];
         const blocker = deepElementFromPoint(clamp(cx + mx, width), clamp(cy + my, height));
         const box = frame.getBoundingClientRect();
