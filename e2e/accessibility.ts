@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectTouchTargets } from './touch-targets';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = AxeResults['violations'][number];
@@ -77,7 +78,8 @@ function axe(page: Page): AxeBuilder {
 /**
  * Runs axe-core on what is on screen (the visible page and any open dialog; Ionic's hidden pages are
  * not displayed, so axe skips them) and fails on every serious or critical finding, listed by rule,
- * element and help text. `screen` names the screen in the failure message.
+ * element and help text. `screen` names the screen in the failure message. Then every control on
+ * screen must have a 48 × 48 touch area (`expectTouchTargets`).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settleAnimations(page);
@@ -85,6 +87,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const results = await axe(page).analyze();
   const findings = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? '')).flatMap(describe);
   expect(findings, `accessibility of ${screen}`).toEqual([]);
+  await expectTouchTargets(page, screen);
 }
 
 /** Ionic's overlays that hide the page behind them while they are presented. */

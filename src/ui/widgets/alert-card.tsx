@@ -13,7 +13,7 @@ export interface AlertAction {
 function AlertCardAction({ action }: { action: AlertAction }): ReactNode {
   const onClick = usePressAction(action.onPress);
   return (
-    <button type="button" className="app-ink ion-activatable app-alert-action alert-card-action" onClick={onClick}>
+    <button type="button" className="app-ink app-tap-target ion-activatable app-alert-action alert-card-action" onClick={onClick}>
       {action.label}
       <IonRippleEffect />
     </button>

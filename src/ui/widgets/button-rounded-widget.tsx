@@ -26,7 +26,7 @@ export interface ButtonRoundedWidgetProps {
   className?: string;
 }
 
-/** A filled pill-shaped button; its tap area is its visible size. */
+/** A filled pill-shaped button, drawn at its own size; its touch area reaches at least 48 × 48 around it. */
 export function ButtonRoundedWidget({
   text,
   onPressed,
@@ -41,6 +41,7 @@ export function ButtonRoundedWidget({
   const onClick = usePressAction(onPressed);
   const classes = classNames(
     'app-ink',
+    'app-tap-target',
     enabled ? 'ion-activatable' : null,
     'button-rounded',
     buttonType === ButtonType.BlueColorButton ? 'button-rounded--blue' : null,

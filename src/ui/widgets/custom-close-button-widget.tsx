@@ -27,7 +27,7 @@ export function CustomCloseButtonWidget({ onPressed, color, iconSize }: CustomCl
       <button
         type="button"
         aria-label="Fechar"
-        className="app-ink ion-activatable app-icon-button"
+        className="app-ink app-tap-target ion-activatable app-icon-button"
         onClick={onClick}
       >
         <IonIcon icon={close} aria-hidden="true" className="custom-close-icon" style={iconStyle} />

@@ -23,7 +23,7 @@ export interface OutlineButtonWidgetProps {
   className?: string;
 }
 
-/** A transparent pill button with a thin border; no minimum size, tap area shrunk to it. */
+/** A transparent pill button with a thin border; no minimum size drawn, a touch area of at least 48 × 48 around it. */
 export function OutlineButtonWidget({
   text,
   onPressed,
@@ -39,6 +39,7 @@ export function OutlineButtonWidget({
   const ownTextStyle = blue ? undefined : textStyle;
   const classes = classNames(
     'app-ink',
+    'app-tap-target',
     enabled ? 'ion-activatable' : null,
     'outline-button',
     blue ? 'outline-button--blue' : null,

@@ -89,7 +89,7 @@ export function FotoPerfilSindicoWidget({ imagemPerfil, navigator }: FotoPerfilS
       ) : (
         <img className="foto-perfil-circulo foto-perfil-imagem" src={fotoDataUrl(exibida)} alt="Foto de perfil" />
       )}
-      <button type="button" className="foto-perfil-camera" aria-label="Alterar foto de perfil" onClick={alterar}>
+      <button type="button" className="app-tap-target foto-perfil-camera" aria-label="Alterar foto de perfil" onClick={alterar}>
         <IonIcon icon={camera} aria-hidden="true" />
       </button>
     </div>
