@@ -48,22 +48,42 @@ function describe(violation: Violation): string[] {
 }
 
 /**
- * Waits until no finite animation runs (page transitions, dialog fades); spinners keep turning.
- * Ionic animates its overlays inside their shadow roots, and `document.getAnimations()` leaves those
- * out, so every open shadow root is asked too.
+ * Waits until the screen is still: no finite animation runs (page transitions, dialog fades;
+ * spinners keep turning) and every open overlay is drawn whole, and both hold a moment later too,
+ * since an overlay's content is in the page a frame or two before its fade begins. Ionic animates
+ * its overlays inside their shadow roots, and `document.getAnimations()` leaves those out, so every
+ * open shadow root is asked too.
  */
 async function settleAnimations(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (let index = 0; index < roots.length; index += 1) {
-      for (const element of Array.from((roots[index] ?? document).querySelectorAll('*'))) {
-        if (element.shadowRoot !== null) roots.push(element.shadowRoot);
-      }
-    }
-    return roots
-      .flatMap((root) => root.getAnimations())
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity);
+  await page.evaluate(() => {
+    delete (window as { __stillSince?: number }).__stillSince;
   });
+  await page.waitForFunction(
+    () => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let index = 0; index < roots.length; index += 1) {
+        for (const element of Array.from((roots[index] ?? document).querySelectorAll('*'))) {
+          if (element.shadowRoot !== null) roots.push(element.shadowRoot);
+        }
+      }
+      const animating = roots
+        .flatMap((root) => root.getAnimations())
+        .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+      const fading = Array.from(document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading'))
+        .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+        .flatMap((overlay) => Array.from(overlay.shadowRoot?.querySelectorAll('.modal-wrapper, .popover-wrapper, .alert-wrapper, .action-sheet-wrapper, .loading-wrapper') ?? []))
+        .some((wrapper) => getComputedStyle(wrapper).opacity !== '1');
+      const state = window as { __stillSince?: number };
+      if (animating || fading) {
+        delete state.__stillSince;
+        return false;
+      }
+      state.__stillSince ??= performance.now();
+      return performance.now() - state.__stillSince >= 100;
+    },
+    undefined,
+    { polling: 50 },
+  );
 }
 
 /**
