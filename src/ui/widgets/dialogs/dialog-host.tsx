@@ -6,6 +6,7 @@ import { DialogStack, type DialogEntry } from './dialog-stack';
 import { keepPageExposed } from './page-exposure';
 import { SnackBarQueue, type SnackBarEntry } from './snack-bar-queue';
 import '@/ui/widgets/widgets.css';
+import './dialog-host.css';
 
 /** Above Ionic's own overlay handler (100): with a dialog of ours on top, the back action is ours. */
 const BACK_PRIORITY = 101;
