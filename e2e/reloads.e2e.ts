@@ -1,32 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { expectAccessible } from './accessibility';
 import { SLOW } from './sign-in-support';
-import { baseSession, openSession, openSignedIn, signedOutSession, storeSession, visiblePage } from './support';
+import { openSignedIn, signedOutSession, storeSession, storeSignedIn, visiblePage } from './support';
 
 // Ricardo's notifications are all read, so opening one changes nothing another journey counts on.
 const RICARDO = 'ricardo.menezes@sindico.test';
 const HELENA = 'helena.prado@sindico.test';
 
 const headerBack = (page: Page) => visiblePage(page).locator('ion-header').getByRole('button', { name: 'Voltar' });
-
-/** Stores the session a completed login leaves, without opening the app: the journey opens an address itself. */
-async function storeSignedIn(page: Page, request: APIRequestContext, email: string): Promise<void> {
-  const { token, usuario, empreendimentos } = await openSession(request, email);
-  await storeSession(
-    page,
-    baseSession({
-      token,
-      email: usuario.email,
-      name: usuario.nome,
-      document: usuario.cpf,
-      tipoUsuario: usuario.tipoUsuario,
-      isLogged: true,
-      firstUse: false,
-      empreendimento: empreendimentos[0] ?? null,
-    }),
-  );
-}
 
 const url = (route: string) => new RegExp(`${route.replace(/[-/]/g, '\\$&')}$`);
 

@@ -61,8 +61,8 @@ export function baseSession(overrides: Record<string, unknown>): Record<string, 
 /** The development a signed-in start has stored: its place in the session answer, its name, or none yet. */
 export type StoredDevelopment = number | string | null;
 
-/** Stores the session a completed login leaves for `email`, with the chosen development, and opens the app. */
-export async function openSignedIn(page: Page, request: APIRequestContext, email: string, development: StoredDevelopment = 0): Promise<void> {
+/** Stores the session a completed login leaves for `email`, with the chosen development, without opening the app. */
+export async function storeSignedIn(page: Page, request: APIRequestContext, email: string, development: StoredDevelopment = 0): Promise<void> {
   const { token, usuario, empreendimentos } = await openSession(request, email);
   const stored =
     development === null
@@ -83,5 +83,10 @@ export async function openSignedIn(page: Page, request: APIRequestContext, email
       empreendimento: stored ?? null,
     }),
   );
+}
+
+/** Stores the session a completed login leaves for `email`, with the chosen development, and opens the app. */
+export async function openSignedIn(page: Page, request: APIRequestContext, email: string, development: StoredDevelopment = 0): Promise<void> {
+  await storeSignedIn(page, request, email, development);
   await page.goto('/');
 }
