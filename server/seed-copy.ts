@@ -27,17 +27,18 @@ function chamados(ids: string): Rows[] {
 // An account, for the parts that belong to one.
 const CONTA: Rows = ['contas', 'id = @id'];
 
-interface Part {
+export interface PartDefinition {
   // What names the part: an id, or an account's e-mail (the id is then the account's).
   by: 'id' | 'email';
   // What the id names: the seed must hold it, or the part is unknown.
   owner: Rows;
   rows: readonly Rows[];
+  // The seed counts no guesses or messages: putting the part back clears those of the account too.
+  limits?: true;
 }
 
 // What can be put back, each by the rows that make it up, deleted and inserted again as the seed
-// has them. An account's sessions, codes and attempts are never part of one, so a restore signs no
-// one out and lifts no lock.
+// has them. An account's sessions and pending codes are never part of one: a restore signs no one out.
 export const SEED_PARTS = {
   // A maintenance item: its deadline, planned date and history.
   manutencao: {
@@ -67,8 +68,9 @@ export const SEED_PARTS = {
       ['notificacoes', `tipo IN (${TIPOS_DE_DOCUMENTO}) AND id_destino IN (SELECT id FROM documentos WHERE empreendimento_id = @id)`],
     ],
   },
-  // An account's password, temporary password and privacy-policy answers.
-  acesso: { by: 'email', owner: CONTA, rows: [CONTA, ['aceites', 'conta_id = @id']] },
+  // An account's password, temporary password and privacy-policy answers, and the guesses and
+  // messages counted against it (a retry of a journey that asks for codes meets no limit reached).
+  acesso: { by: 'email', owner: CONTA, rows: [CONTA, ['aceites', 'conta_id = @id']], limits: true },
   // An account's registration ("Meu cadastro"): main e-mail, picture and contacts.
   perfil: {
     by: 'email',
@@ -78,9 +80,11 @@ export const SEED_PARTS = {
       ['contatos_usuario', 'conta_id = @id'],
     ],
   },
+  // The e-mail and mobile an account is reached at about its tickets.
+  contatos: { by: 'email', owner: CONTA, rows: [['contatos', 'conta_id = @id']] },
   // An account's notifications, read or not.
   notificacoes: { by: 'email', owner: CONTA, rows: [['notificacoes', 'conta_id = @id']] },
-} as const satisfies Record<string, Part>;
+} as const satisfies Record<string, PartDefinition>;
 
 export type SeedPart = keyof typeof SEED_PARTS;
 
@@ -116,7 +120,7 @@ export class SeedCopy {
   restore(part: SeedPart, id: number): Restored {
     const seed = this.seed;
     if (seed === null) return 'not-kept';
-    const { owner, rows }: Part = SEED_PARTS[part];
+    const { owner, rows }: PartDefinition = SEED_PARTS[part];
     if (seed.prepare(`SELECT 1 FROM ${owner[0]} WHERE ${owner[1]}`).get({ id }) === undefined) return 'unknown';
     const picked = rows.map(([table, condition]) => ({
       table,

@@ -32,7 +32,7 @@ async function session(email: string): Promise<{ token: string; cpf: string }> {
   return opened;
 }
 
-async function call(method: 'GET' | 'POST', path: string, email: string, body?: unknown): Promise<unknown> {
+async function call(method: 'GET' | 'POST' | 'PUT', path: string, email: string, body?: unknown): Promise<unknown> {
   const answer = await server.request(method, path, { token: (await session(email)).token, body });
   expect([200, 204], `${path}: ${answer.body}`).toContain(answer.statusCode);
   return String(answer.headers['content-type']).startsWith('application/json') ? answer.json() : answer.body;
@@ -108,6 +108,12 @@ async function trocarFoto(email: string): Promise<void> {
   await call('POST', '/sindico/trocarImagemPerfil', email, { imagemBase64: PNG, documento: (await session(email)).cpf, tipo: 'png' });
 }
 
+const contatos = (email: string) => call('GET', '/sindico/contatos', email);
+
+async function trocarContatos(email: string): Promise<void> {
+  await call('PUT', '/sindico/contatos', email, { email: 'chamados@exemplo.com.br', celular: '21912345678' });
+}
+
 const notificacoes = (email: string, empreendimento = JACARANDA) => call('POST', `/notificacao/listarPorEmpreendimento?idEmpreendimento=${empreendimento}`, email);
 
 // A development's briefcase as its manager lists it, and his notifications there.
@@ -176,6 +182,13 @@ const PARTS: Part[] = [
     neighbour: { read: () => perfil(HELENA), write: () => trocarFoto(HELENA) },
   },
   {
+    name: 'the contacts an account is reached at about its tickets',
+    body: { part: 'contatos', email: HELENA },
+    read: () => contatos(HELENA),
+    write: () => trocarContatos(HELENA),
+    neighbour: { read: () => contatos(ANA), write: () => trocarContatos(ANA) },
+  },
+  {
     name: 'an account’s notifications marked read',
     body: { part: 'notificacoes', email: CLARA },
     read: () => notificacoes(CLARA),
@@ -212,6 +225,22 @@ describe('restoring a part of the seed', () => {
     expect(await acesso(MARCOS, 'Marcos2026')).toEqual({ status: 200, aceite: false });
     expect(await acesso(MARCOS, 'Marcos2027')).toMatchObject({ status: 400 });
     expect((await server.request('POST', '/sindico/empreendimentos', { token })).statusCode).toBe(200);
+  });
+
+  it('lifts the limits reached by the account whose access it puts back, and no other account’s', async () => {
+    const codigo = (email: string) => server.request('GET', `/sindico/codigoAcesso?email=${email}&envioEmail=true`);
+    for (const email of [MARCOS, HELENA]) {
+      for (let i = 0; i < 5; i++) expect((await codigo(email)).statusCode).toBe(200);
+      expect((await codigo(email)).statusCode).toBe(429);
+    }
+    for (let i = 0; i < 5; i++) await acesso(MARCOS, `Errada${i}2026`);
+    expect(await acesso(MARCOS, 'Marcos2026')).toMatchObject({ status: 429 });
+
+    expect((await restore({ part: 'acesso', email: MARCOS })).statusCode).toBe(204);
+
+    expect(await acesso(MARCOS, 'Marcos2026')).toEqual({ status: 200, aceite: false });
+    expect((await codigo(MARCOS)).statusCode).toBe(200);
+    expect((await codigo(HELENA)).statusCode).toBe(429);
   });
 
   it('can restore the same part again, and every part in turn', async () => {
