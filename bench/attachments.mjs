@@ -40,7 +40,10 @@ const TASK_METHOD =
 
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
-/** The photo is drawn by the page's own canvas; the file's bytes do not matter to Base64. */
+/**
+ * The photo is drawn by the page's own canvas; the document's bytes do not matter to Base64, past
+ * the PDF header the picker checks for.
+ */
 async function writeFixtures(browser, url, dist) {
   const fixtures = join(dist, 'fixtures');
   await mkdir(fixtures, { recursive: true });
@@ -50,7 +53,8 @@ async function writeFixtures(browser, url, dist) {
   const photo = await page.evaluate(({ width, height }) => window.makePhoto(width, height), PHOTO);
   await context.close();
   await writeFile(join(fixtures, 'IMG_0001.jpg'), Buffer.from(photo, 'base64'));
-  await writeFile(join(fixtures, 'documento.pdf'), randomBytes(FILE_BYTES));
+  const header = Buffer.from('%PDF-1.7\n');
+  await writeFile(join(fixtures, 'documento.pdf'), Buffer.concat([header, randomBytes(FILE_BYTES - header.length)]));
 }
 
 async function measureOnce(browser, url, kind) {

@@ -1,4 +1,5 @@
 import { expect, test as base } from '@playwright/test';
+import { expectPageExposed } from './accessibility';
 
 declare global {
   interface Window {
@@ -8,9 +9,10 @@ declare global {
 
 /**
  * The journeys' `test`: every page a journey opens reports what the Content Security Policy
- * blocked, and a journey fails if anything was, so the app is known to work under its policy.
+ * blocked, and a journey fails if anything was, so the app is known to work under its policy; and
+ * a journey that ends with its page hidden from assistive technology, no dialog open, fails.
  */
-export const test = base.extend<{ contentSecurityPolicyGuard: void }>({
+export const test = base.extend<{ contentSecurityPolicyGuard: void; exposedPageGuard: void }>({
   contentSecurityPolicyGuard: [
     async ({ page }, use) => {
       const violations: string[] = [];
@@ -22,6 +24,13 @@ export const test = base.extend<{ contentSecurityPolicyGuard: void }>({
       });
       await use();
       expect(violations, 'what the Content Security Policy blocked').toEqual([]);
+    },
+    { auto: true },
+  ],
+  exposedPageGuard: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await expectPageExposed(page, 'the last screen');
     },
     { auto: true },
   ],

@@ -113,6 +113,7 @@ test('the briefcase shows an HTML document as sanitised text without file button
   await expect(visiblePage(page).getByRole('heading', { name: 'Manual do proprietário' })).toBeVisible(SLOW);
   await visiblePage(page).getByRole('button', { name: 'BAIXAR' }).click();
   await expect(page.getByText(GENERIC)).toBeVisible(SLOW);
+  await expectAccessible(page, 'the failed download');
 });
 
 test('a briefcase with no documents says so and keeps the search disabled', async ({ page, request }) => {

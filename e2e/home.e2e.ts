@@ -178,6 +178,7 @@ test.describe('home', () => {
     const notice = page.getByRole('alertdialog', { name: 'ATENÇÃO' });
     await expect(notice).toBeVisible(START);
     await expect(notice).toHaveCount(1);
+    await expectAccessible(page, 'the notice of a dead session');
     await page.locator('ion-modal:not(.overlay-hidden) .app-dialog-frame').click({ position: { x: 4, y: 4 } });
 
     await expect(page).toHaveURL(/\/login$/);

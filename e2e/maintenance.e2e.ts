@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectAccessibleOnce } from './accessibility';
 import { expect, test } from './app-test';
 import { restoreSeed } from './restore-seed';
 import { SLOW } from './sign-in-support';
-import { openSignedIn, visiblePage } from './support';
+import { calendarDayName, openSignedIn, visiblePage } from './support';
 
 const HELENA = 'helena.prado@sindico.test';
 // The items the journeys save to, one each, put back as seeded at their start.
@@ -61,6 +61,7 @@ async function litLights(lights: Locator): Promise<string[]> {
 /** The calendar's OK, keeping the day it starts on (today). */
 async function confirmToday(page: Page, title: string): Promise<void> {
   await expect(modal(page, title)).toBeVisible(SLOW);
+  await expectAccessibleOnce(page, `the "${title}" calendar`);
   await modal(page, title).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(modal(page, title)).toHaveCount(0);
 }
@@ -73,7 +74,7 @@ async function attach(page: Page, dialog: Locator, name: string, mimeType: strin
 }
 
 async function openRegistration(page: Page, name: string): Promise<Locator> {
-  await item(page, name).getByRole('button', { name: 'Data da manutenção', exact: true }).click();
+  await item(page, name).getByRole('button', { name: 'Selecione, Data da manutenção', exact: true }).click();
   await confirmToday(page, 'Data da manutenção');
   const dialog = modal(page, 'Registre a manutenção');
   await expect(dialog.getByRole('textbox')).toBeVisible();
@@ -97,6 +98,8 @@ test.describe('preventive maintenance', () => {
 
     await expand(page, 'Instalações elétricas');
     await group(page, 'Instalações elétricas').getByRole('combobox').fill('SPDA');
+    await expect(visiblePage(page).getByRole('option', { name: 'Inspeção do SPDA (para-raios)' })).toBeVisible();
+    await expectAccessible(page, 'the search suggestions');
     await visiblePage(page).getByRole('option', { name: 'Inspeção do SPDA (para-raios)' }).click();
     await expect(group(page, 'Instalações elétricas').getByRole('article')).toHaveCount(1);
     await expect(group(page, 'Prevenção e combate a incêndio').getByRole('article')).toHaveCount(3);
@@ -112,7 +115,7 @@ test.describe('preventive maintenance', () => {
     await expect(modal(page, 'Data prevista da manutenção')).toBeVisible(SLOW);
     await expectAccessible(page, 'the calendar');
     const calendar = modal(page, 'Data prevista da manutenção');
-    const day = (offset: number) => calendar.getByRole('button', { name: dayText(offset), exact: true });
+    const day = (offset: number) => calendar.getByRole('button', { name: calendarDayName(dayInZone(offset), 'UTC'), exact: true });
     await expect(day(0)).toBeEnabled();
     await expect(day(7)).toHaveCount(sameMonth(7) ? 1 : 0);
     if (sameMonth(7)) await expect(day(7)).toBeEnabled();
@@ -153,6 +156,7 @@ test.describe('preventive maintenance', () => {
 
     await expect(dialog).toHaveCount(0, SLOW);
     await expect(header(page, 'Instalações elétricas')).toHaveAttribute('aria-expanded', 'false', SLOW);
+    await expectAccessible(page, 'the plan after the registration');
     await reload(page);
     await expand(page, 'Instalações elétricas');
     const spda = item(page, 'Inspeção do SPDA (para-raios)');
@@ -199,10 +203,27 @@ test.describe('preventive maintenance', () => {
     await history.getByRole('button', { name: /^Prevenção e combate/ }).click();
     await expect(history.getByRole('article', { name: 'Recarga dos extintores' })).toBeVisible();
     await expect(history.getByRole('article', { name: 'Teste hidrostático das mangueiras' })).toHaveCount(0);
+    await expectAccessible(page, 'the history without the hidden item');
     await history.getByRole('button', { name: 'Fechar' }).click();
 
     await group(page, 'Prevenção e combate a incêndio').getByRole('button', { name: 'Mostrar itens ocultos' }).click();
     await expect(item(page, 'Teste hidrostático das mangueiras')).toBeVisible();
+  });
+
+  test('a program picked as an attachment is refused with a message and not listed', async ({ page, request }) => {
+    await start(page, request);
+    await expand(page, 'Instalações hidrossanitárias');
+    const dialog = await openRegistration(page, 'Limpeza dos reservatórios de água');
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByRole('button', { name: 'Incluir anexos*' }).click();
+    await (await chooser).setFiles({ name: 'programa.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ\x90\x00\x03\x00') });
+
+    const alert = modal(page, 'Informação');
+    await expect(alert).toContainText('Este tipo de arquivo não é aceito. Escolha um arquivo PNG, JPG, JPEG ou PDF.', SLOW);
+    await expectAccessible(page, 'the refused attachment');
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialog.getByText('programa.exe', { exact: true })).toHaveCount(0);
+    await attach(page, dialog, 'manual-do-sindico.pdf', 'application/pdf');
   });
 
   test('a refused save shows its message and keeps the dialog as typed; offline, the notice and nothing lost', async ({ page, request }) => {

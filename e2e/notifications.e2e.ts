@@ -136,4 +136,5 @@ test('offline, the notification list and a communiqué show the offline layout a
   await row(page, 'Chamado resolvido').getByRole('button', { name: 'Visualizar' }).click();
   await expect(page.getByText('Não foi possível realizar a requisição. Parece que você não está conectado a internet.')).toBeVisible(SLOW);
   await expect(page.locator('ion-modal[aria-label="Aguarde"]')).toHaveCount(0);
+  await expectAccessible(page, 'the offline notice of a ticket lookup');
 });

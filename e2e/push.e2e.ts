@@ -121,13 +121,14 @@ test.describe('push messages in front', () => {
     await expectAccessible(page, 'a communiqué opened from its push message');
   });
 
-  test('a ticket message and malformed data open nothing; a message without a notification part shows nothing', async ({ page, request }) => {
+  test('a ticket message and malformed data open nothing; a message without a notification part or without its Android details shows nothing', async ({ page, request }) => {
     await stubNotifications(page, 'granted');
     await openOnDevice(page, request, ANA);
 
     await push(request, ANA, { data: { type: '4', idDestino: '7' } });
     await push(request, ANA, { tipo: 1, idDestino: 99, titulo: 'Nova ordem de serviço', mensagem: 'Chamado 99' });
     expect((await clickNotification(page, 1)).title).toBe('Nova ordem de serviço');
+    await push(request, ANA, { data: { type: '4', idDestino: '7' }, titulo: 'Sem detalhes do Android', android: false });
     await push(request, ANA, { data: { type: 'x', idDestino: '0' }, titulo: 'Dados estranhos' });
     expect((await clickNotification(page, 2)).title).toBe('Dados estranhos');
 

@@ -141,6 +141,7 @@ test.describe('sign-in', () => {
     const dialog = informationDialog(page);
     await expect(dialog.getByText(/^Muitas tentativas\. Tente novamente em 1?\d minutos?\.$/)).toBeVisible(SLOW);
     await expect(invalidCredentials(page)).toHaveCount(0);
+    await expectAccessible(page, 'the locked-account notice');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
@@ -266,6 +267,7 @@ test.describe('sign-in with answers the app cannot use', () => {
   async function expectGenericMessage(page: Page, before: string | null): Promise<void> {
     const dialog = informationDialog(page);
     await expect(dialog.getByText(GENERIC, { exact: true })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the generic message');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await sessionText(page)).toBe(before);

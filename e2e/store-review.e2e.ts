@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { SLOW, submitLogin } from './sign-in-support';
 import { API, visiblePage } from './support';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectAccessibleOnce } from './accessibility';
 
 // The build settings' defaults (README, "Build settings").
 const REVIEWER_EMAIL = 'revisor@zelvora.app';
@@ -24,25 +24,36 @@ async function openMenuItem(page: Page, item: string): Promise<void> {
   await visiblePage(page).getByRole('button', { name: 'Menu', exact: true }).click();
   const menu = visiblePage(page).getByRole('navigation', { name: 'Menu' });
   await expect(menu).toBeVisible();
+  await expectAccessibleOnce(page, 'the demonstration side menu');
   await menu.getByRole('button', { name: item }).click();
 }
 
 /**
- * The demonstration's two unread notifications open the notice on the home; the list, a communiqué
- * and a ticket notification are read from it, so the later visits to the home open no notice.
+ * The demonstration has no unread notification: the home opens no notice and its bell is outlined.
+ * Its list, read from the bell, opens a document, a communiqué and a ticket.
  */
 async function visitNotifications(page: Page): Promise<void> {
-  const aviso = page.locator('ion-modal[aria-label="Você tem um novo recado!"]');
-  await expect(aviso.getByRole('heading', { name: 'Você tem um novo recado!' })).toBeVisible(SLOW);
-  await expectAccessible(page, 'the demonstration notice');
-  await aviso.getByRole('button', { name: 'VER MEU RECADO' }).click();
+  // The home's check went out with its opening, the development list a second later: once the
+  // greeting shows, the check has been answered.
+  await expect(visiblePage(page).getByText(/^(Bom dia|Boa tarde|Boa noite), Helena Martins!$/)).toBeVisible(SLOW);
+  await expect(page.locator('ion-modal[aria-label="Você tem um novo recado!"]')).toHaveCount(0);
+  const bell = visiblePage(page).getByRole('button', { name: 'Notificações', exact: true });
+  await bell.click();
   await expect(page).toHaveURL(/\/notificacoes$/);
   const lista = visiblePage(page);
-  await expect(lista.getByRole('listitem')).toHaveCount(3, SLOW);
+  await expect(lista.getByRole('listitem')).toHaveCount(4, SLOW);
   await expectNoFailure(page);
   await expectAccessible(page, 'the demonstration notification list');
 
-  await lista.getByRole('button', { name: 'Abrir Novo comunicado' }).click();
+  await lista.getByRole('button', { name: 'Abrir Novo documento' }).click();
+  await expect(page).toHaveURL(/\/detalhes-documento$/);
+  await expect(visiblePage(page).getByTestId('safe-html-view')).toContainText('Contas do exercício', SLOW);
+  await expectNoFailure(page);
+  await expectAccessible(page, 'a demonstration briefcase item');
+  await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(page).toHaveURL(/\/notificacoes$/);
+
+  await visiblePage(page).getByRole('button', { name: 'Abrir Novo comunicado' }).click();
   await expect(page).toHaveURL(/\/detalhes-comunicado$/);
   await expect(visiblePage(page).getByTestId('safe-html-view')).toContainText('Prezado(a) síndico(a)', SLOW);
   await expectNoFailure(page);
@@ -63,21 +74,14 @@ async function visitNotifications(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** The demonstration briefcase: HTML items only, each shown as its sanitised text. */
+/** The demonstration briefcase is empty: its panel says so. */
 async function visitBriefcase(page: Page): Promise<void> {
   await card(page, 'MALETA DO SÍNDICO').click();
   await expect(page).toHaveURL(/\/maleta-sindico$/);
   await visiblePage(page).getByRole('button', { name: 'DOCUMENTOS' }).click();
-  await expect(visiblePage(page).getByRole('button', { name: /^Ata da assembleia/ })).toBeVisible(SLOW);
+  await expect(visiblePage(page).getByText('Você não tem documentos', { exact: true })).toBeVisible(SLOW);
   await expectNoFailure(page);
   await expectAccessible(page, 'the demonstration briefcase');
-  await visiblePage(page).getByRole('button', { name: /^Ata da assembleia/ }).click();
-  await expect(page).toHaveURL(/\/detalhes-documento$/);
-  await expect(visiblePage(page).getByTestId('safe-html-view')).toContainText('Contas do exercício', SLOW);
-  await expectNoFailure(page);
-  await expectAccessible(page, 'a demonstration briefcase item');
-  await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
-  await expect(page).toHaveURL(/\/maleta-sindico$/);
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -108,29 +112,10 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
     'ABERTURA DE CHAMADOS',
     'ACOMPANHAR CHAMADOS',
     'MALETA DO SÍNDICO',
-    'MANUTENÇÃO PREVENTIVA',
     'MEU\nCADASTRO',
   ]);
   await expectNoFailure(page);
   await expectAccessible(page, 'the demonstration home');
-
-  // The maintenance plan, and a planned date kept by the demonstration itself.
-  await card(page, 'MANUTENÇÃO PREVENTIVA').click();
-  await expect(page).toHaveURL(/\/manutencao-preventiva$/);
-  const plan = visiblePage(page);
-  const electrical = plan.getByRole('region', { name: 'Instalações elétricas', exact: true });
-  await expect(electrical).toBeVisible(SLOW);
-  await electrical.getByRole('button', { name: /^Instalações elétricas/ }).click();
-  const item = electrical.getByRole('article', { name: 'Reaperto dos quadros de distribuição' });
-  await item.getByRole('button', { name: 'Data prevista da manutenção' }).click();
-  await page.locator('ion-modal[aria-label="Data prevista da manutenção"]').getByRole('button', { name: 'OK', exact: true }).click();
-  await item.getByRole('button', { name: 'Registrar' }).click();
-  await expect(item.getByRole('button', { name: 'Registrar' })).toHaveCount(0, SLOW);
-  await expect(page.locator('ion-modal[aria-label="Aguarde..."]')).toHaveCount(0, SLOW);
-  await expectNoFailure(page);
-  await expectAccessible(page, 'the demonstration maintenance plan');
-  await plan.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page).toHaveURL(/\/home$/);
 
   await openMenuItem(page, 'Política de Privacidade');
   await expect(page).toHaveURL(/\/politica-privacidade$/);
@@ -171,9 +156,11 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await expectAccessible(page, 'the demonstration ticket details');
   await visiblePage(page).getByRole('button', { name: 'Agendar visita' }).click();
   await expect(page.locator('ion-modal[aria-label="Agendamento"]').getByText(/^Período: /)).toBeVisible(SLOW);
+  await expectAccessible(page, 'the demonstration booking');
   await page.locator('ion-modal[aria-label="Agendamento"]').getByRole('button', { name: 'Confirmar agendamento' }).click();
   await expect(page.getByRole('dialog', { name: 'Visita agendada com sucesso!' })).toBeVisible(SLOW);
   await expect(page).toHaveURL(/\/acompanhar-chamados$/);
+  await expectAccessible(page, 'the demonstration booked dialog');
   await page.locator('ion-modal[aria-label="Visita agendada com sucesso!"]').getByRole('button', { name: 'Ok' }).click();
   await visiblePage(page).getByText('AT-48213', { exact: true }).click(SLOW);
   await expect(visiblePage(page).getByRole('button', { name: 'Cancelar visita' })).toBeVisible(SLOW);
@@ -189,23 +176,33 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   const form = visiblePage(page);
   await expect(form.locator('ion-select').first()).toBeVisible(SLOW);
   await form.locator('ion-select').first().click();
+  await expect(page.locator('ion-popover').getByRole('radio', { name: 'Solicitações gerais', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the demonstration "Assunto" pop-up');
   await page.locator('ion-popover').getByRole('radio', { name: 'Solicitações gerais', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Aguarde' })).toHaveCount(0, SLOW);
   // The popover lists the options there are when it opens: wait for the answer that brings this one.
   await expect(form.locator('ion-select').nth(1).locator('ion-select-option', { hasText: 'Iluminação de áreas comuns' })).toHaveCount(1, SLOW);
   await form.locator('ion-select').nth(1).click();
+  await expect(page.locator('ion-popover').getByRole('radio', { name: 'Iluminação de áreas comuns', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the demonstration "Item" pop-up');
   await page.locator('ion-popover').getByRole('radio', { name: 'Iluminação de áreas comuns', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Aguarde' })).toHaveCount(0, SLOW);
   await form.getByRole('textbox', { name: 'Descreva o que ocorreu*:' }).fill('Lâmpada queimada no hall.');
   await expectNoFailure(page);
   await expectAccessible(page, 'the demonstration ticket form');
   await form.getByRole('button', { name: 'Avançar', exact: true }).click();
+  await expect(page.locator('ion-modal[aria-label="ATENÇÃO"]').getByRole('button', { name: 'Sim', exact: true })).toBeVisible(SLOW);
+  await expectAccessible(page, 'the demonstration no-attachment question');
   await page.locator('ion-modal[aria-label="ATENÇÃO"]').getByRole('button', { name: 'Sim', exact: true }).click();
+  await expect(page.locator('ion-modal[aria-label="Confirme seus dados de contato"]').getByRole('button', { name: 'Confirmar', exact: true })).toBeVisible(SLOW);
+  await expectAccessible(page, 'the demonstration contact dialog');
   await page.locator('ion-modal[aria-label="Confirme seus dados de contato"]').getByRole('button', { name: 'Confirmar', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Confirma a abertura da ocorrência?' })).toBeVisible(SLOW);
+  await expectAccessible(page, 'the demonstration confirmation');
   await page.locator('ion-modal[aria-label="Confirma a abertura da ocorrência?"]').getByRole('button', { name: 'Sim', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/, SLOW);
   await expect(page.getByRole('dialog', { name: 'Chamado aberto com sucesso!' })).toBeVisible(SLOW);
+  await expectAccessible(page, 'the demonstration success dialog');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expectNoFailure(page);
 
@@ -221,9 +218,12 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await profile.getByRole('textbox', { name: 'Celular (Principal)' }).fill('11912345678');
   await profile.getByRole('button', { name: 'SALVAR ALTERAÇÕES' }).click();
   await expect(page.getByRole('dialog', { name: 'Sucesso!' })).toBeVisible(SLOW);
+  await expectAccessible(page, 'the demonstration profile saved');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(profile.getByText('(11) 91234-5678')).toBeVisible();
   await profile.getByRole('button', { name: 'Alterar foto de perfil' }).click();
+  await expect(profile.getByRole('button', { name: 'Galeria', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the demonstration picture menu');
   const chooser = page.waitForEvent('filechooser');
   await profile.getByRole('button', { name: 'Galeria', exact: true }).click();
   await (await chooser).setFiles({ name: 'perfil.png', mimeType: 'image/png', buffer: await readFile('server/sample-files/planta-garagem.png') });
@@ -236,6 +236,8 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   expect(reached).toEqual([]);
 
   await visiblePage(page).getByRole('button', { name: 'Sair' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Deseja sair?' })).toBeVisible();
+  await expectAccessible(page, 'the demonstration "Deseja sair?" dialog');
   await page.getByRole('alertdialog', { name: 'Deseja sair?' }).getByRole('button', { name: 'Sim' }).click();
   await expect(page).toHaveURL(/\/login$/, SLOW);
 
@@ -243,4 +245,5 @@ test('the store reviewer works with the back end unreachable, and after "Sair" r
   await submitLogin(page, 'helena.prado@sindico.test', 'Helena2026');
   await toNetwork;
   await expect(page.getByRole('alertdialog', { name: 'Informação' }).getByText(OFFLINE, { exact: true })).toBeVisible(SLOW);
+  await expectAccessible(page, 'the offline notice after the demonstration');
 });

@@ -8,6 +8,12 @@ export function visiblePage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/** How the app's month calendar names a day's button: "1, terça-feira, 1 de dezembro", `date` read in `timeZone`. */
+export function calendarDayName(date: Date, timeZone?: string): string {
+  const part = (options: Intl.DateTimeFormatOptions) => date.toLocaleDateString('pt-BR', { timeZone, ...options });
+  return `${part({ day: 'numeric' })}, ${part({ weekday: 'long' })}, ${part({ day: 'numeric', month: 'long' })}`;
+}
+
 /** Writes a session into the app's storage before it starts, as an earlier run would have left it. */
 export async function storeSession(page: Page, session: Record<string, unknown> | null): Promise<void> {
   await page.addInitScript((value) => {

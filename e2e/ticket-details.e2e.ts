@@ -38,7 +38,7 @@ test.describe('ticket details', () => {
     await expect(visiblePage(page).locator('.tabela-chamados-row').first()).toBeVisible(SLOW);
   });
 
-  test('the attachments: media and PDFs only; a PDF reads "Página 1 de N", an image zooms, a video plays', async ({ page, request }) => {
+  test('the attachments: media and PDFs only; a PDF reads "Página 1 de N", one whose file is gone shows the broken mark, an image zooms, a video plays', async ({ page, request }) => {
     await openTicket(page, request, TICKETS.primeiroHorario);
     await visiblePage(page).getByRole('button', { name: 'Anexos' }).click();
     const anexos = dialog(page, 'Anexos');
@@ -48,17 +48,26 @@ test.describe('ticket details', () => {
     await expect(anexos.getByRole('list', { name: 'Documentos' }).getByRole('listitem')).toHaveCount(2);
     await expect(anexos.getByRole('button', { name: /planilha-de-medicoes/ })).toHaveCount(0);
     await expect(anexos.locator('[data-frame="pronto"]')).toHaveCount(1, SLOW);
+    // The PDF whose file is gone shows the broken-file mark of the image cells, not a blank page.
+    const laudo = anexos.getByRole('button', { name: 'Abrir laudo-da-interfonia.pdf' });
+    await laudo.scrollIntoViewIfNeeded();
+    await expect(laudo.getByRole('img', { name: 'Página 1' })).toBeVisible(SLOW);
+    const perdido = anexos.getByRole('button', { name: 'Abrir relatorio-perdido.pdf' });
+    await perdido.scrollIntoViewIfNeeded();
+    await expect(perdido.getByRole('img', { name: 'Arquivo indisponível' })).toBeVisible(SLOW);
     await expectAccessible(page, 'the attachment dialog');
 
     await anexos.getByRole('button', { name: 'Abrir laudo-da-interfonia.pdf' }).click();
     const reader = dialog(page, 'laudo-da-interfonia.pdf');
     await expect(reader.getByText(/^Página 1 de \d+$/)).toBeVisible(SLOW);
+    await expectAccessible(page, 'the PDF reader');
     await reader.getByRole('button', { name: 'Fechar' }).click();
     await expect(reader).toBeHidden();
 
     await anexos.getByRole('button', { name: 'Abrir central-de-interfonia.jpg' }).click();
     const image = dialog(page, 'central-de-interfonia.jpg').locator('img');
     await expect(image).toBeVisible(SLOW);
+    await expectAccessible(page, 'the image viewer');
     const box = await image.boundingBox();
     await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
     await page.mouse.wheel(0, -400);
@@ -67,7 +76,9 @@ test.describe('ticket details', () => {
 
     await anexos.getByRole('button', { name: 'Abrir chiado-no-audio.webm' }).click();
     const player = dialog(page, 'chiado-no-audio.webm');
-    await player.getByRole('button', { name: 'Reproduzir' }).click(SLOW);
+    await expect(player.getByRole('button', { name: 'Reproduzir' })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the video player');
+    await player.getByRole('button', { name: 'Reproduzir' }).click();
     await expect.poll(() => player.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), SLOW).toBeGreaterThan(0);
   });
 
@@ -91,14 +102,17 @@ test.describe('ticket details', () => {
     await visiblePage(page).getByRole('button', { name: 'Anexos' }).click();
     const anexos = dialog(page, 'Anexos');
 
+    await expect(anexos.getByRole('button', { name: 'Baixar laudo-da-interfonia.pdf' })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the attachment dialog');
     const download = page.waitForEvent('download');
-    await anexos.getByRole('button', { name: 'Baixar laudo-da-interfonia.pdf' }).click(SLOW);
+    await anexos.getByRole('button', { name: 'Baixar laudo-da-interfonia.pdf' }).click();
     const saved = await download;
     expect(readFileSync(await saved.path())).toEqual(SAMPLE_PDF);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __notifications: string[] }).__notifications)).toContain('laudo-da-interfonia.pdf');
 
     await anexos.getByRole('button', { name: 'Baixar relatorio-perdido.pdf' }).click();
     await expect(page.getByText('Ocorreu um erro inesperado. Caso o problema persista, entre em contato.')).toBeVisible(SLOW);
+    await expectAccessible(page, 'the failed download');
   });
 
   test('offline while opening the attachments: the offline layout, and "TENTAR NOVAMENTE" recovers', async ({ page, request }) => {

@@ -5,6 +5,9 @@ import { API, openSession, openSignedIn, visiblePage } from './support';
 // request waits about 1 s before it leaves.
 export const SLOW = { timeout: 20_000 };
 export const MANAGER = 'helena.prado@sindico.test';
+// Cancelling a visit cancels its ticket: the journey that cancels does it as Beatriz, on a ticket of
+// her own development made for each try, so no other journey's list gains a closed ticket.
+export const CANCELLER = { email: 'beatriz.lima@sindico.test', development: 'Edifício Mirante do Vale', idCatalogo: 91 } as const;
 // Each booking notifies the manager who made it: the journeys that book do it as Vitor, so no other
 // journey's home meets the notice.
 export const VISITOR = 'vitor.almeida@sindico.test';
@@ -14,7 +17,6 @@ const DEVELOPMENT = 'Residencial Jacarandá';
 export const TICKETS = {
   primeiroHorario: 42001,
   outraData: 42002,
-  comVisita: 42003,
   semHorario: 42004,
   ultimaVaga: 42005,
   ultimaVagaOutro: 42006,
@@ -39,12 +41,12 @@ export function notice(page: Page) {
 }
 
 /**
- * Starts the app signed in on the visit development and opens the list from the home card; the
- * notice of another journey's booking, when the home's check finds one, is closed first.
+ * Starts the app signed in on the visit development (or another) and opens the list from the home
+ * card; the notice of another journey's booking, when the home's check finds one, is closed first.
  */
-export async function openList(page: Page, request: APIRequestContext, email = MANAGER): Promise<void> {
+export async function openList(page: Page, request: APIRequestContext, email = MANAGER, development = DEVELOPMENT): Promise<void> {
   const checked = page.waitForResponse((answer) => answer.url().includes('/notificacao/listarPorEmpreendimento'), SLOW);
-  await openSignedIn(page, request, email, DEVELOPMENT);
+  await openSignedIn(page, request, email, development);
   await expect(page).toHaveURL(/\/home$/, SLOW);
   const { $values } = (await (await checked).json()) as { $values: Array<{ leitura: string | null }> };
   if ($values.some((notificacao) => notificacao.leitura === null)) {
@@ -55,16 +57,28 @@ export async function openList(page: Page, request: APIRequestContext, email = M
   await expect(page).toHaveURL(/\/acompanhar-chamados$/);
 }
 
-/** Opens the ticket's details from the list that is on screen, found by its code (the table draws only the rows in view). */
-export async function openFromList(page: Page, id: number): Promise<void> {
-  const list = visiblePage(page);
-  const search = list.getByRole('textbox', { name: 'Número de chamado, assunto ou data' });
+/** Narrows the list that is on screen to the ticket with this code (the table draws only the rows in view). */
+export async function searchList(page: Page, code: string): Promise<void> {
+  const search = visiblePage(page).getByRole('textbox', { name: 'Número de chamado, assunto ou data' });
   await expect(search).toBeEnabled(SLOW);
-  await search.fill(codigo(id));
+  await search.fill(code);
   await search.press('Enter');
-  await list.getByText(codigo(id), { exact: true }).click(SLOW);
+}
+
+/** Opens the ticket's details from the list that is on screen, found by its code or, for a seeded one, its number. */
+export async function openFromList(page: Page, ticket: number | string): Promise<void> {
+  const code = typeof ticket === 'number' ? codigo(ticket) : ticket;
+  await searchList(page, code);
+  await visiblePage(page).getByText(code, { exact: true }).click(SLOW);
   await expect(page).toHaveURL(/\/detalhes-chamado$/);
-  await expect(visiblePage(page).getByText(codigo(id), { exact: true })).toBeVisible(SLOW);
+  await expect(visiblePage(page).getByText(code, { exact: true })).toBeVisible(SLOW);
+}
+
+/** A new ticket with a booked visit, as the company's central leaves one: its number and code. */
+export async function ticketWithVisit(request: APIRequestContext, idCatalogo: number): Promise<{ idOcorrencia: number; codigo: string }> {
+  const answer = await request.post(`${API}/__dev/chamados/visita-agendada`, { data: { idCatalogo } });
+  expect(answer.ok()).toBeTruthy();
+  return (await answer.json()) as { idOcorrencia: number; codigo: string };
 }
 
 export async function openTicket(page: Page, request: APIRequestContext, id: number, email = MANAGER): Promise<void> {
@@ -72,9 +86,9 @@ export async function openTicket(page: Page, request: APIRequestContext, id: num
   await openFromList(page, id);
 }
 
-/** The ticket's appointments as the back end now lists them. */
-export async function appointments(request: APIRequestContext, id: number): Promise<Array<{ situacao: number; tipoPeriodo: number; inicioPrevisto: string }>> {
-  const { token } = await openSession(request, MANAGER);
+/** The ticket's appointments as the back end now lists them to a manager of its development. */
+export async function appointments(request: APIRequestContext, id: number, email = MANAGER): Promise<Array<{ situacao: number; tipoPeriodo: number; inicioPrevisto: string }>> {
+  const { token } = await openSession(request, email);
   const answer = await request.get(`${API}/ocorrencia/buscarOcorrencia?idSuatOcr=${id}`, { headers: { Authorization: token } });
   expect(answer.ok()).toBeTruthy();
   return ((await answer.json()) as { agendamentos: { $values: Array<{ situacao: number; tipoPeriodo: number; inicioPrevisto: string }> } }).agendamentos.$values;

@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { restoreSeed } from './restore-seed';
 import { SLOW } from './sign-in-support';
 import { API, openSession, openSignedIn, visiblePage } from './support';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectAccessibleOnce } from './accessibility';
 
 const OFFLINE = 'Não foi possível realizar a requisição. Parece que você não está conectado a internet.';
 const SAMPLES = 'server/sample-files';
@@ -43,7 +44,10 @@ async function choose(page: Page, hint: keyof typeof DROPDOWNS, option: string):
   // The popover lists the options there are when it opens: wait for the answer that brings this one.
   await expect(dropdown(page, hint).locator('ion-select-option', { hasText: option })).toHaveCount(1, SLOW);
   await dropdown(page, hint).click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
+  const choice = page.locator('ion-popover').getByRole('radio', { name: option, exact: true });
+  await expect(choice).toBeVisible();
+  await expectAccessibleOnce(page, `the "${hint.replace('*', '')}" pop-up`);
+  await choice.click();
 }
 
 async function closeOk(page: Page, name: string): Promise<void> {
@@ -54,6 +58,8 @@ async function closeOk(page: Page, name: string): Promise<void> {
 
 async function attach(page: Page, source: 'Fotos e vídeos' | 'Documento', name: string, buffer: Buffer, mimeType: string): Promise<void> {
   await visiblePage(page).getByRole('button', { name: /^Anexo\*?$/ }).click();
+  await expect(visiblePage(page).getByRole('button', { name: source, exact: true })).toBeVisible();
+  await expectAccessibleOnce(page, 'the attachment sheet');
   const chooser = page.waitForEvent('filechooser');
   await visiblePage(page).getByRole('button', { name: source, exact: true }).click();
   await (await chooser).setFiles({ name, mimeType, buffer });
@@ -64,8 +70,10 @@ async function attach(page: Page, source: 'Fotos e vídeos' | 'Documento', name:
 async function confirmAndSend(page: Page): Promise<void> {
   await avancar(page).click();
   await expect(dialog(page, 'Confirme seus dados de contato')).toBeVisible(SLOW);
+  await expectAccessibleOnce(page, 'the contact dialog');
   await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
   await expect(dialog(page, 'Confirma a abertura da ocorrência?')).toBeVisible(SLOW);
+  await expectAccessibleOnce(page, 'the confirmation');
   await inDialog(page, 'Confirma a abertura da ocorrência?').getByRole('button', { name: 'Sim', exact: true }).click();
 }
 
@@ -82,6 +90,7 @@ async function expectOpenedOnHome(page: Page): Promise<string> {
   await expect(page).toHaveURL(/\/home$/, SLOW);
   const success = dialog(page, 'Chamado aberto com sucesso!');
   await expect(success).toBeVisible(SLOW);
+  await expectAccessibleOnce(page, 'the success dialog');
   const codigo = (await page.locator('ion-modal[aria-label="Chamado aberto com sucesso!"] strong').textContent()) ?? '';
   expect(codigo).not.toBe('');
   return codigo;
@@ -112,8 +121,10 @@ test.describe('ticket opening', () => {
     await expectAccessible(page, 'the contact dialog');
     await page.getByRole('button', { name: 'Editar meus dados' }).click();
     await page.getByRole('textbox', { name: 'E-mail' }).fill('Helena.Prado.Chamados@Sindico.test');
+    await expectAccessible(page, 'the contact form');
     await page.getByRole('button', { name: 'Atualizar' }).click();
     await expect(dialog(page, 'Dados alterados com sucesso!')).toBeVisible(SLOW);
+    await expectAccessible(page, 'the changed-contacts dialog');
     await page.getByRole('button', { name: 'CONCLUIR' }).click();
 
     await expect(dialog(page, 'Confirma a abertura da ocorrência?')).toBeVisible(SLOW);
@@ -125,7 +136,6 @@ test.describe('ticket opening', () => {
     const codigo = await expectOpenedOnHome(page);
     const criado = (await (await answer).json()) as { codigo: string; idSuat: number };
     expect(criado.codigo).toBe(codigo);
-    await expectAccessible(page, 'the success dialog');
 
     const authorization = { Authorization: (await openSession(request, 'helena.prado@sindico.test')).token };
     const contatos = await request.get(`${API}/sindico/contatos`, { headers: authorization });
@@ -156,6 +166,7 @@ test.describe('ticket opening', () => {
     await startSignedIn(page, request, 'ricardo.menezes@sindico.test', 'Condomínio Ipê Amarelo');
     await card(page, 'ABERTURA DE CHAMADOS').click();
     await expect(dialog(page, 'Bombas de recalque')).toBeVisible(SLOW);
+    await expectAccessible(page, 'the instruction dialog of the lone item');
     await closeOk(page, 'Bombas de recalque');
     await expect(dropdown(page, 'Item*')).toHaveClass(/has-value/);
   });
@@ -200,6 +211,35 @@ test.describe('ticket opening', () => {
     expect(pickers).toBe(0);
   });
 
+  test('a program as "Documento" and damaged pictures under "Fotos e vídeos" are refused with "OPS!"; a 30 MB video is too large', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, request, 'helena.prado@sindico.test');
+    await openForm(page);
+    const programa = Buffer.from('MZ\x90\x00\x03\x00\x00\x00\x04\x00This program cannot be run in DOS mode.');
+    // A photo's first bytes, then noise: a picture cut short or overwritten.
+    const damaged = (bytes: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]), Buffer.alloc(bytes - 10, 0x5a)]);
+    const refusals: Array<[source: 'Fotos e vídeos' | 'Documento', name: string, mimeType: string, buffer: Buffer, message: string]> = [
+      ['Documento', 'programa.exe', 'application/x-msdownload', programa, 'Este tipo de arquivo não é aceito. Escolha um arquivo PDF.'],
+      ['Documento', 'programa.pdf', 'application/pdf', programa, 'O arquivo escolhido não é um PDF válido.'],
+      ['Fotos e vídeos', 'obra-danificada.jpg', 'image/jpeg', damaged(30_000_000), 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.'],
+      ['Fotos e vídeos', 'foto-danificada.jpg', 'image/jpeg', damaged(4_000), 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.'],
+      ['Fotos e vídeos', 'planta-danificada.png', 'image/png', Buffer.from('\x89PNG\r\n\x1a\n\x00\x00\x00\x0dIHDR corrompido', 'latin1'), 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.'],
+      ['Fotos e vídeos', 'video-longo.webm', 'video/webm', Buffer.alloc(30_000_000), 'O tamanho máximo por anexo para upload é de 5 MB (megabytes).'],
+    ];
+    for (const [index, [source, name, mimeType, buffer, message]] of refusals.entries()) {
+      await visiblePage(page).getByRole('button', { name: /^Anexo\*?$/ }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await visiblePage(page).getByRole('button', { name: source, exact: true }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+      await expect(inDialog(page, 'OPS!').getByText(message, { exact: true })).toBeVisible(SLOW);
+      if (index === 0) await expectAccessible(page, 'the refused-file dialog');
+      await closeOk(page, 'OPS!');
+      await expect(visiblePage(page).getByText(name, { exact: true })).toHaveCount(0);
+    }
+
+    await attach(page, 'Documento', 'manual-do-sindico.pdf', await readFile(`${SAMPLES}/manual-do-sindico.pdf`), 'application/pdf');
+  });
+
   test('a creation that fails offline keeps the form, and a second "Avançar" opens the ticket', async ({ page, request }) => {
     test.setTimeout(90_000);
     await restoreSeed(request, { part: 'catalogo', id: CATALOGOS.solicitacoes });
@@ -220,6 +260,7 @@ test.describe('ticket opening', () => {
     });
     await confirmAndSend(page);
     await expect(page.getByRole('alertdialog', { name: 'Informação' }).getByText(OFFLINE, { exact: true })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the offline notice');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
     await expect(page).toHaveURL(/\/abertura-chamado$/);

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './app-test';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectAccessibleOnce } from './accessibility';
 import { restoreSeed } from './restore-seed';
-import { API, openSession, visiblePage } from './support';
-import { appointments, codigo, dialog, notice, openFromList, openTicket, SLOW, TICKETS, VISITOR } from './ticket-visit-support';
+import { API, calendarDayName, openSession, visiblePage } from './support';
+import { appointments, CANCELLER, codigo, dialog, notice, openFromList, openList, openTicket, searchList, SLOW, ticketWithVisit, TICKETS, VISITOR } from './ticket-visit-support';
 
 const AGENDADO = 10;
+const ENCERRADO = 'rgb(142, 58, 128)';
 const SEM_HORARIO = 'Não há data disponível para a visita técnica na próxima semana. Tente novamente mais tarde.';
 
 interface Slot {
@@ -35,6 +36,9 @@ function dayName(text: string): string {
   return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${String(date.getDate()).padStart(2, '0')} de ${month}`;
 }
 
+/** The calendar's button of the day `text` starts with. */
+const dayButton = (text: string) => calendarDayName(new Date(`${text.slice(0, 10)}T12:00:00`));
+
 const periodText = (turno: number) => (turno === 1 ? 'Período: manhã (das 8h às 12h)' : 'Período: tarde (das 13h às 17h)');
 
 async function agenda<T>(request: APIRequestContext, path: string): Promise<T> {
@@ -58,6 +62,7 @@ async function startBooking(page: Page): Promise<ReturnType<typeof dialog>> {
   await visiblePage(page).getByRole('button', { name: 'Agendar visita' }).click();
   const booking = dialog(page, 'Agendamento');
   await expect(booking.getByRole('heading', { name: 'Agendamento' })).toBeVisible(SLOW);
+  await expectAccessibleOnce(page, 'the booking dialog as it opens');
   return booking;
 }
 
@@ -121,14 +126,14 @@ test.describe('technical visits', () => {
     const booking = await startBooking(page);
     await booking.getByRole('button', { name: 'Escolher data/período' }).click();
     await expect(booking.getByRole('heading', { name: 'Escolher data' })).toBeVisible();
-    await expect(booking.getByRole('button', { name: dayName(free[0]?.data ?? '') })).toBeVisible(SLOW);
+    await expect(booking.getByRole('button', { name: dayButton(free[0]?.data ?? '') })).toBeVisible(SLOW);
     for (const day of full) {
-      const button = booking.getByRole('button', { name: dayName(day.data), exact: true });
+      const button = booking.getByRole('button', { name: dayButton(day.data), exact: true });
       if ((await button.count()) > 0) await expect(button).toBeDisabled();
     }
     await expectAccessible(page, 'the date page');
 
-    const target = booking.getByRole('button', { name: dayName(chosenDay?.data ?? ''), exact: true });
+    const target = booking.getByRole('button', { name: dayButton(chosenDay?.data ?? ''), exact: true });
     if ((await target.count()) === 0) await booking.getByRole('button', { name: 'Mês seguinte' }).click();
     await target.click();
     await expect(booking.getByText(dayName(chosenDay?.data ?? ''), { exact: true }).first()).toBeVisible();
@@ -152,23 +157,32 @@ test.describe('technical visits', () => {
       termino: `${chosen?.fimHorario ?? ''}.000`,
     });
     await expect(dialog(page, 'Visita agendada com sucesso!').getByRole('button', { name: 'Ok' })).toBeVisible(SLOW);
+    await expectAccessible(page, 'the booked dialog');
     expect(await appointments(request, TICKETS.outraData)).toContainEqual(expect.objectContaining({ situacao: AGENDADO, tipoPeriodo: chosen?.turno }));
   });
 
-  test('cancelling the visit: back to the list, and the ticket offers "Agendar visita" again', async ({ page, request }) => {
-    await restoreSeed(request, { part: 'chamado', id: TICKETS.comVisita });
-    await openTicket(page, request, TICKETS.comVisita, VISITOR);
+  test('cancelling the visit cancels the ticket: back to the list, where it shows as ended, and it offers no booking', async ({ page, request }) => {
+    const ticket = await ticketWithVisit(request, CANCELLER.idCatalogo);
+    await openList(page, request, CANCELLER.email, CANCELLER.development);
+    await openFromList(page, ticket.codigo);
 
     await visiblePage(page).getByRole('button', { name: 'Cancelar visita' }).click();
     const ask = dialog(page, 'Atenção!');
     await expect(ask.getByText('Tem certeza que deseja cancelar sua visita?')).toBeVisible();
+    await expect(ask.getByText('Ao cancelar, você também estará cancelando a ocorrência.')).toBeVisible();
     await expectAccessible(page, 'the cancelling dialog');
     await ask.getByRole('button', { name: 'Cancelar visita' }).click();
 
     await expect(page).toHaveURL(/\/acompanhar-chamados$/, SLOW);
-    await openFromList(page, TICKETS.comVisita);
-    await expect(visiblePage(page).getByRole('button', { name: 'Agendar visita' })).toBeVisible();
-    expect((await appointments(request, TICKETS.comVisita)).map((agendamento) => agendamento.situacao)).toEqual([7]);
+    await searchList(page, ticket.codigo);
+    // An ended ticket's row is drawn in the closed tickets' purple.
+    await expect(visiblePage(page).getByRole('button', { name: new RegExp(`^${ticket.codigo}`) })).toHaveCSS('border-top-color', ENCERRADO, SLOW);
+    await openFromList(page, ticket.codigo);
+    const details = visiblePage(page);
+    await expect(details.getByText('Cancelado pelo síndico', { exact: true })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Agendar visita' })).toHaveCount(0);
+    await expect(details.getByRole('button', { name: 'Cancelar visita' })).toHaveCount(0);
+    expect((await appointments(request, ticket.idOcorrencia, CANCELLER.email)).map((agendamento) => agendamento.situacao)).toEqual([7]);
   });
 
   test('a week with no free slot: the message, no confirmation, nothing booked', async ({ page, request }) => {
@@ -180,6 +194,7 @@ test.describe('technical visits', () => {
     await booking.getByRole('button', { name: 'Escolher data/período' }).click();
     await expect(booking.getByRole('heading', { name: 'Escolher data' })).toBeVisible();
     await expect(booking.getByText(SEM_HORARIO).last()).toBeVisible(SLOW);
+    await expectAccessible(page, 'the date page with no free day');
     await booking.getByRole('button', { name: 'Voltar' }).first().click();
     await booking.getByRole('button', { name: 'Fechar' }).click();
 
@@ -203,6 +218,7 @@ test.describe('technical visits', () => {
 
     const alert = dialog(page, 'Informação');
     await expect(alert.getByText('Este período acabou de ser preenchido por outro agendamento. Escolha outro dia ou período.')).toBeVisible(SLOW);
+    await expectAccessible(page, 'the filled-period message');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/detalhes-chamado$/);
     await expect(dialog(page, 'Aguarde')).toHaveCount(0);

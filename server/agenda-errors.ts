@@ -20,11 +20,15 @@ function refusal(status: number, code: AgendaErrorCodeValue, message: string): H
 export const AgendaErrors = {
   janelaInvalida: (maximoDias: number): HttpError =>
     refusal(400, AgendaErrorCode.JanelaInvalida, `As datas da consulta devem ser válidas, em ordem e cobrir no máximo ${maximoDias} dias.`),
+  consultaForaDaAgenda: (dias: number): HttpError =>
+    refusal(422, AgendaErrorCode.JanelaInvalida, `As datas da consulta devem estar entre hoje e os próximos ${dias} dias.`),
   horarioInvalido: (): HttpError => refusal(400, AgendaErrorCode.HorarioInvalido, 'Informe o início e o término do horário escolhido.'),
   semAgenda: (): HttpError => refusal(422, AgendaErrorCode.HorarioInvalido, 'Este chamado não tem agenda de visitas técnicas.'),
   naoRequerVisita: (): HttpError => refusal(422, AgendaErrorCode.HorarioInvalido, 'Este chamado não precisa de visita técnica.'),
   agendaAlheia: (): HttpError => refusal(422, AgendaErrorCode.HorarioInvalido, 'O horário escolhido não pertence à agenda deste chamado.'),
   horarioInexistente: (): HttpError => refusal(422, AgendaErrorCode.HorarioInvalido, 'O horário escolhido não existe na agenda de visitas.'),
+  alemDaAgenda: (dias: number): HttpError =>
+    refusal(422, AgendaErrorCode.HorarioInvalido, `A agenda de visitas está aberta para os próximos ${dias} dias. Escolha um dia mais próximo.`),
   horarioPassado: (): HttpError => refusal(422, AgendaErrorCode.HorarioInvalido, 'O horário escolhido já passou. Escolha outro dia ou período.'),
   periodoLotado: (): HttpError =>
     refusal(409, AgendaErrorCode.PeriodoLotado, 'Este período acabou de ser preenchido por outro agendamento. Escolha outro dia ou período.'),

@@ -1,4 +1,4 @@
-import { addDays } from './calendar-days';
+import { addDays, daysFrom } from './calendar-days';
 import { dayAt } from './local-date-time';
 
 export type Turno = 1 | 2;
@@ -8,6 +8,9 @@ export const TURNOS: Readonly<Record<Turno, readonly [inicio: string, fim: strin
   1: ['08:00', '12:00'],
   2: ['13:00', '17:00'],
 };
+
+// The agenda takes visits up to this many days ahead of today; no walk over its periods is longer.
+export const DIAS_AGENDA_ABERTA = 61;
 
 export interface Periodo {
   dia: string;
@@ -22,10 +25,15 @@ export function isWorkingDay(day: string): boolean {
   return weekDay !== 0 && weekDay !== 6;
 }
 
-// Every period of the working days from `fromDay` to `toDay`, both included, in time order.
+// Every period of the working days from `fromDay` to `toDay`, both included, in time order. The days
+// are counted, not compared as texts, so the walk always ends; a range longer than the agenda is a
+// caller's fault, refused before any work.
 export function periodosEntre(fromDay: string, toDay: string): Periodo[] {
+  const dias = daysFrom(fromDay, toDay);
+  if (!(dias <= DIAS_AGENDA_ABERTA)) throw new RangeError(`No agenda walk spans ${fromDay} to ${toDay}.`);
   const periodos: Periodo[] = [];
-  for (let day = fromDay; day <= toDay; day = addDays(day, 1)) {
+  for (let offset = 0; offset <= dias; offset++) {
+    const day = addDays(fromDay, offset);
     if (!isWorkingDay(day)) continue;
     for (const turno of [1, 2] as const) periodos.push({ dia: day, turno, inicio: dayAt(day, TURNOS[turno][0]), fim: dayAt(day, TURNOS[turno][1]) });
   }

@@ -35,6 +35,9 @@ export type ResultadoReserva = { ok: true; agendamento: AgendamentoReservado } |
 
 export const AGENDADO = 10;
 export const CANCELADO_PELO_CLIENTE = 7;
+// The ticket's closed step, and how the manager reads its status once he cancelled its visit.
+const FECHADO = 5;
+const PASSO_CANCELADO = 'Cancelado pelo síndico';
 
 const AGENDA_SELECT = 'SELECT id, empreendimento_id AS empreendimentoId, nome, vagas_por_periodo AS vagasPorPeriodo FROM agendas';
 
@@ -107,7 +110,9 @@ export class AgendaRepository {
     }).immediate();
   }
 
-  // Cancels the ticket's booked appointment; its row stays with the new status and its place is free again.
+  // Cancels the ticket's booked appointment, and with it the ticket, as the app tells the manager it
+  // will: the appointment's row stays with the new status and its place is free again; the ticket
+  // moves to its closed step with a cancelled status, closed now and no longer waiting for a visit.
   cancelar(chamadoId: number, agendamentoId: number, atualizadoEm: string): 'cancelado' | 'naoEncontrado' | 'naoAgendado' {
     return this.db.transaction(() => {
       const row = this.db
@@ -116,7 +121,12 @@ export class AgendaRepository {
       if (row === undefined) return 'naoEncontrado';
       if (row.situacao !== AGENDADO) return 'naoAgendado';
       this.db.prepare('UPDATE agendamentos SET situacao = ? WHERE id = ?').run(CANCELADO_PELO_CLIENTE, agendamentoId);
-      this.db.prepare('UPDATE chamados SET atualizado_em = ? WHERE id = ?').run(atualizadoEm, chamadoId);
+      this.db
+        .prepare(
+          `UPDATE chamados SET status_passo = ?, passo_atual = ?, data_encerramento = ?, requer_agendamento = 0, atualizado_em = ?
+            WHERE id = ?`,
+        )
+        .run(FECHADO, PASSO_CANCELADO, atualizadoEm, atualizadoEm, chamadoId);
       return 'cancelado';
     }).immediate();
   }

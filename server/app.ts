@@ -17,10 +17,12 @@ import { normalisePath } from './normalise-path';
 import { NotificacaoRepository } from './notificacao-repository';
 import { Notificador } from './notificador';
 import { Outbox } from './outbox';
+import { oversizedBodyRefusal } from './oversized-body';
 import { PerfilRepository } from './perfil-repository';
 import { PoliticaRepository } from './politica-repository';
 import { NO_PUSH_CHANNEL, PushSender } from './push-sender';
 import { PushStreamHub } from './push-stream-hub';
+import { loggerFor, type LogStream, type ServerLog } from './request-log';
 import { registerAgendamentoRoutes } from './routes/agendamentos';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChamadoRoutes } from './routes/chamados';
@@ -50,17 +52,12 @@ export interface ServerOptions {
   now?: () => Date;
   // 'problems': warnings and errors; 'requests': every request as well. Off by default (tests).
   log?: ServerLog;
+  // Where log lines go: standard output unless given.
+  logStream?: LogStream;
   // Minutes without a call after which a session ends.
   sessionIdleMinutes?: number;
   // Replaces some of the limits on guesses and messages.
   limits?: Partial<GuessLimits>;
-}
-
-export type ServerLog = 'off' | 'problems' | 'requests';
-
-function loggerFor(log: ServerLog): boolean | { level: string } {
-  if (log === 'off') return false;
-  return log === 'requests' ? true : { level: 'warn' };
 }
 
 // The Android shell's origins.
@@ -87,7 +84,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const now = options.now ?? ((): Date => new Date());
   const limits: GuessLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
-    logger: loggerFor(options.log ?? 'off'),
+    logger: loggerFor(options.log ?? 'off', options.logStream),
     bodyLimit: BODY_LIMIT,
     rewriteUrl: (request) => normalisePath(request.url ?? '/'),
   });
@@ -152,7 +149,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxAge: 600,
   });
 
-  app.setErrorHandler((error, request, reply) => {
+  app.setErrorHandler(async (caught, request, reply) => {
+    const error = await oversizedBodyRefusal(caught, request);
     if (error instanceof HttpError) return reply.code(error.statusCode).headers(error.headers).send(error.body);
     const status = statusOf(error);
     if (status < 500) {

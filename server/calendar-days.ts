@@ -19,6 +19,13 @@ export function daysFrom(from: string, to: string): number {
   return Math.round((utcMidnight(to) - utcMidnight(from)) / DAY_MS);
 }
 
+// Whether `day` lies from `before` days before `today` to `after` days after it, both included. Counted
+// in days rather than compared as texts, so a day that is not a real one is never within.
+export function withinDays(day: string, today: string, before: number, after: number): boolean {
+  const offset = daysFrom(today, day);
+  return offset >= -before && offset <= after;
+}
+
 // "dd/MM/yyyy", as the manager reads a day.
 export function diaMostrado(day: string): string {
   const [ano, mes, dia] = day.split('-');

@@ -26,6 +26,8 @@ export const ChamadoErrors = {
     refusal(422, ChamadoErrorCode.SemGarantia, 'Infelizmente seu condomínio não possui garantia para este item.'),
   descricaoLonga: (maximo: number): HttpError =>
     refusal(400, ChamadoErrorCode.ConteudoRecusado, `A descrição aceita no máximo ${maximo} caracteres.`),
+  descricaoIlegivel: (): HttpError =>
+    refusal(422, ChamadoErrorCode.ConteudoRecusado, 'A descrição tem caracteres que não podem ser gravados (de controle ou incompletos). Apague-os e tente de novo.'),
   anexosDemais: (maximo: number): HttpError => refusal(400, ChamadoErrorCode.ConteudoRecusado, `Um chamado aceita no máximo ${maximo} anexos.`),
   anexoInvalido: (nome: string, motivo: string): HttpError => refusal(400, ChamadoErrorCode.ConteudoRecusado, `O anexo ${nome} ${motivo}.`),
   anexoGrande: (nome: string): HttpError =>

@@ -1,3 +1,5 @@
+import { AGENDADO } from './agenda-repository';
+import type { Periodo } from './agenda-periods';
 import type { Db } from './db';
 import type { FileStore } from './file-store';
 
@@ -176,6 +178,35 @@ export class ChamadoRepository {
   // Moves an item's warranty end (development and test only: a warranty that ends while a form is open).
   definirGarantia(catalogoId: number, garantiaAte: string): boolean {
     return this.db.prepare<[string, number]>('UPDATE catalogos SET garantia_ate = ? WHERE id = ?').run(garantiaAte, catalogoId).changes === 1;
+  }
+
+  // A new ticket on a catalogue item, waiting for the technical visit the company's central booked in
+  // `visita` outside the agenda's places, so no one's free slots change (development and test only:
+  // a journey's own ticket whose visit it cancels). Answers its id; null when there is no such item.
+  criarComVisitaAgendada(catalogoId: number, criadoEm: string, visita: Periodo): number | null {
+    return this.db.transaction(() => {
+      const item = this.db
+        .prepare<[number], { empreendimentoId: number }>('SELECT a.empreendimento_id AS empreendimentoId FROM catalogos i JOIN assuntos a ON a.id = i.assunto_id WHERE i.id = ?')
+        .get(catalogoId);
+      if (item === undefined) return null;
+      const { lastInsertRowid } = this.db
+        .prepare(
+          `INSERT INTO chamados (empreendimento_id, catalogo_id, descricao, data_criacao, data_prevista, data_encerramento,
+             atualizado_em, prazo_em_dias, resposta, requer_agendamento, qtd_notificacoes, status_passo, passo_atual,
+             criado_por, enviar_email_confirmacao, origem)
+           VALUES (?, ?, 'Vistoria pedida à central de atendimento.', ?, NULL, NULL, ?, 15,
+             'A visita técnica está agendada.', 1, 0, 2, 'Vistoria agendada', 0, 0, NULL)`,
+        )
+        .run(item.empreendimentoId, catalogoId, criadoEm, criadoEm);
+      const id = Number(lastInsertRowid);
+      this.db
+        .prepare(
+          `INSERT INTO agendamentos (chamado_id, data_agendamento, inicio_previsto, previsao_conclusao, data_criacao, situacao, tipo_periodo)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(id, `${visita.dia}T00:00:00`, visita.inicio, visita.fim, criadoEm, AGENDADO, visita.turno);
+      return id;
+    })();
   }
 
   possuiChamadoAberto(empreendimentoId: number, catalogoId: number): boolean {

@@ -27,6 +27,8 @@ export const ManutencaoErrors = {
   anexosDemais: (maximo: number): HttpError => refusal(400, ManutencaoErrorCode.ConteudoRecusado, `Uma manutenção aceita no máximo ${maximo} anexos.`),
   observacaoLonga: (maximo: number): HttpError =>
     refusal(400, ManutencaoErrorCode.ConteudoRecusado, `As observações aceitam no máximo ${maximo} caracteres.`),
+  observacaoIlegivel: (): HttpError =>
+    refusal(422, ManutencaoErrorCode.ConteudoRecusado, 'As observações têm caracteres que não podem ser gravados (de controle ou incompletos). Apague-os e tente de novo.'),
   pedidoGrande: (): HttpError =>
     refusal(413, ManutencaoErrorCode.ConteudoRecusado, 'O pedido passa do tamanho máximo: até 5 anexos de 5 MB cada.'),
 };

@@ -47,15 +47,20 @@ export class PerfilRepository {
     return new Set(rows.map((row) => row.id));
   }
 
-  // Replaces the contacts with the ones given (known ids kept, 0 added) and sets the main e-mail.
+  // Replaces the contacts with the ones given (known ids kept, 0 added) and sets the main e-mail. The
+  // app never sends e-mail contacts (the main address travels as `email`): the ones a save does not
+  // name are kept as they are, after the saved contacts.
   salvarContatos(contaId: number, emailConta: string, email: string, contatos: readonly ContatoUsuario[]): void {
     this.db.transaction(() => {
       this._garantirPerfil(contaId, emailConta);
       this.db.prepare('UPDATE perfis SET email = ? WHERE conta_id = ?').run(email, contaId);
-      const mantidos = contatos.filter((contato) => contato.id !== 0).map((contato) => contato.id);
+      const mantidos = JSON.stringify(contatos.filter((contato) => contato.id !== 0).map((contato) => contato.id));
       this.db
-        .prepare(`DELETE FROM contatos_usuario WHERE conta_id = ? AND id NOT IN (SELECT value FROM json_each(?))`)
-        .run(contaId, JSON.stringify(mantidos));
+        .prepare(`DELETE FROM contatos_usuario WHERE conta_id = ? AND tipo <> ? AND id NOT IN (SELECT value FROM json_each(?))`)
+        .run(contaId, TIPO_EMAIL, mantidos);
+      this.db
+        .prepare(`UPDATE contatos_usuario SET ordem = ordem + ? WHERE conta_id = ? AND tipo = ? AND id NOT IN (SELECT value FROM json_each(?))`)
+        .run(contatos.length, contaId, TIPO_EMAIL, mantidos);
       const atualizar = this.db.prepare('UPDATE contatos_usuario SET tipo = ?, comentario = ?, principal = ?, ordem = ? WHERE id = ? AND conta_id = ?');
       const inserir = this.db.prepare('INSERT INTO contatos_usuario (conta_id, tipo, comentario, principal, ordem) VALUES (?, ?, ?, ?, ?)');
       contatos.forEach((contato, ordem) => {

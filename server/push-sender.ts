@@ -1,10 +1,18 @@
 import type { SessionStore } from './sessions';
 
-// What a push message carries: the data map the app routes by, and the notification part it shows.
+// The notification part's Android side: the app's own drawable for its small icon.
+export interface AndroidNotification {
+  smallIcon: string;
+}
+
+// What a push message carries: the data map the app routes by, and the notification part it shows
+// (a part without Android details is meant for other platforms, and an Android app ignores it).
 export interface PushMessage {
   data: Readonly<Record<string, string>>;
-  notification: { title: string; body: string } | null;
+  notification: { title: string; body: string; android: AndroidNotification | null } | null;
 }
+
+export const ANDROID_NOTIFICATION: AndroidNotification = { smallIcon: 'ic_notificacao' };
 
 // Where messages go: the development stream in development and test mode. A real sender (Firebase
 // Cloud Messaging, with the project's service account) implements this and takes its place in
@@ -38,7 +46,7 @@ export class PushSender {
   notificar(contaId: number, notificacao: NotificacaoPush): number {
     return this.enviar(contaId, {
       data: { type: String(notificacao.tipo), idDestino: String(notificacao.idDestino) },
-      notification: { title: notificacao.titulo, body: notificacao.mensagem },
+      notification: { title: notificacao.titulo, body: notificacao.mensagem, android: ANDROID_NOTIFICATION },
     });
   }
 }

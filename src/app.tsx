@@ -12,10 +12,13 @@ import { AppColors } from './resource/app-colors';
 import { AppHolders } from './ui/app-holders';
 import { GlobalContext } from './global/global-context';
 import { afterFirstFrame } from './utils/first-frame';
+import { AppUtils } from './utils/app-utils';
 import { NavigationService } from './utils/navigation-service';
 import { NotFoundPage, preloadRoute, routes } from './app-routes';
 import { AppHoldersProvider } from './ui/app-holders-context';
 import { DisconnectListener } from './ui/disconnect-listener';
+import { AppErrorBoundary } from './ui/navigation/app-error-boundary';
+import { RouteErrorBoundary } from './ui/navigation/route-error-boundary';
 import { RouterBridge } from './ui/navigation/router-bridge';
 import { DesignScaleProvider } from './ui/scale/design-scale-provider';
 import { goBackKey } from './ui/widgets/navigation-back';
@@ -47,7 +50,10 @@ function useSystemUi(): void {
   }, []);
 }
 
-/** The root application: system bars, design scale, dialogs, the route table and the sign-out on 401. */
+/**
+ * The root application: system bars, design scale, dialogs, the route table and the sign-out on 401.
+ * Every screen has an error boundary of its own, and the whole app one more, so no error empties it.
+ */
 export function ZelvoraApp() {
   useSystemUi();
   const painted = useFirstFramePainted();
@@ -59,30 +65,49 @@ export function ZelvoraApp() {
     GlobalContext.instance.navigatorKey = NavigationService;
     NavigationService.loadRoutesWith(preloadRoute);
     Services.provide(goBackKey, () => NavigationService.pop());
+    // The router is bound by now, on the address the app started at.
+    void AppUtils.conferirEnderecoInicial();
   }, []);
 
   return (
     <DesignScaleProvider>
       <AppHoldersProvider holders={holders}>
         <IonApp>
-          <IonReactRouter>
-            <RouterBridge />
-            <Suspense fallback={null}>
-              <IonRouterOutlet key={stackGeneration} animated={false}>
-                {[...routes].map(([name, Screen]) => (
-                  <Route key={name} exact path={name} component={Screen} />
-                ))}
-                <Route render={({ location }) => <NotFoundPage name={location.pathname} />} />
-              </IonRouterOutlet>
-            </Suspense>
-          </IonReactRouter>
-          <DisconnectListener />
-          {painted && (
-            <Suspense fallback={null}>
-              <DialogHost />
-              <NotificationBannerHost />
-            </Suspense>
-          )}
+          <AppErrorBoundary>
+            <IonReactRouter>
+              <RouterBridge />
+              <Suspense fallback={null}>
+                <IonRouterOutlet key={stackGeneration} animated={false}>
+                  {[...routes].map(([name, Screen]) => (
+                    <Route
+                      key={name}
+                      exact
+                      path={name}
+                      render={() => (
+                        <RouteErrorBoundary reload={() => preloadRoute(name)}>
+                          <Screen />
+                        </RouteErrorBoundary>
+                      )}
+                    />
+                  ))}
+                  <Route
+                    render={({ location }) => (
+                      <RouteErrorBoundary reload={() => NotFoundPage.preload()}>
+                        <NotFoundPage name={location.pathname} />
+                      </RouteErrorBoundary>
+                    )}
+                  />
+                </IonRouterOutlet>
+              </Suspense>
+            </IonReactRouter>
+            <DisconnectListener />
+            {painted && (
+              <Suspense fallback={null}>
+                <DialogHost />
+                <NotificationBannerHost />
+              </Suspense>
+            )}
+          </AppErrorBoundary>
         </IonApp>
       </AppHoldersProvider>
     </DesignScaleProvider>

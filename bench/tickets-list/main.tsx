@@ -21,9 +21,12 @@ declare global {
 
 const ITENS = ['Elétrica - iluminação do hall', 'Hidráulica - vazamento em prumada', 'Portão automático da garagem', 'Interfone e porteiro eletrônico'];
 const DAY_MS = 86_400_000;
+// Two years of tickets up to a fixed day, not today: the searches (a number that carries its year, a
+// month) then find the same rows whatever the date the bench runs on.
+const LAST_DAY = new Date(2026, 2, 20, 10).getTime();
 
 const tickets = Array.from({ length: 999 }, (_, i) => {
-  const aberto = new Date(Date.now() - Math.floor((i * 730) / 999) * DAY_MS);
+  const aberto = new Date(LAST_DAY - Math.floor((i * 730) / 999) * DAY_MS);
   return new Solicitacao({
     id: 50001 + i,
     idSuat: 50001 + i,
@@ -50,6 +53,8 @@ window.searchFor = async (text) => {
   reference.chamados = tickets;
   reference.pesquisa = text;
   const expected = reference.chamados[0]?.codigo ?? '';
+  // A search that finds nothing would time an empty table, not a search.
+  if (expected === '') throw new Error(`the search for "${text}" finds no ticket`);
   return timed(() => form.requestSubmit(), () => firstCode() === expected);
 };
 

@@ -121,6 +121,32 @@ describe('the visit agenda', () => {
     expect(await visitas(42002)).toEqual([expect.objectContaining({ idSuat: answer.idSuat, situacao: 7 })]);
   });
 
+  it('cancelling the visit cancels the ticket too: its closed step with a cancelled status and a closing date, and no more booking', async () => {
+    const [visita] = await visitas(42003);
+
+    expect((await post('/ocorrencia/cancelarAgendamentoGape', { idOcorrencia: 42003, idParametroAgenda: 0, idAgendamento: visita?.idSuat, inicio: null, termino: null })).status).toBe(204);
+
+    const chamado = await ok<{ statusPasso: number; passoAtual: string; dataEncerramento: string | null; requerAgendamento: boolean; atualizadoEm: string }>(
+      http.request('GET', '/ocorrencia/buscarOcorrencia?idSuatOcr=42003', { token: await tokenOf(RICARDO) }),
+    );
+    expect(chamado).toMatchObject({ statusPasso: 5, passoAtual: 'Cancelado pelo síndico', dataEncerramento: '2026-03-10T12:00:00', requerAgendamento: false, atualizadoEm: '2026-03-10T12:00:00' });
+    const again = await agendar(booking(42003, '2026-03-13T13:00:00', '2026-03-13T17:00:00'));
+    expect([again.status, again.body]).toEqual([422, expect.stringMatching(/não precisa de visita/)]);
+  });
+
+  it('gives a journey a new ticket with a booked visit on each call, its visit taking no place of the agenda', async () => {
+    const antes = await datas(42001);
+    const criar = () => server.request('POST', '/__dev/chamados/visita-agendada', { body: { idCatalogo: 14 } });
+
+    const [primeiro, segundo] = [await criar(), await criar()].map((answer) => answer.json<{ idOcorrencia: number; codigo: string }>());
+
+    expect(primeiro?.idOcorrencia).not.toBe(segundo?.idOcorrencia);
+    expect(primeiro?.codigo).toBe(`AT-2026-${String(primeiro?.idOcorrencia).padStart(6, '0')}`);
+    expect(await visitas(primeiro?.idOcorrencia ?? 0)).toEqual([expect.objectContaining({ situacao: 10, tipoPeriodo: 1, inicioPrevisto: '2026-03-11T08:00:00' })]);
+    expect(await datas(42001)).toEqual(antes);
+    expect((await server.request('POST', '/__dev/chamados/visita-agendada', { body: { idCatalogo: 999 } })).statusCode).toBe(404);
+  });
+
   it('of two managers booking the last place of a period at once, exactly one gets it', async () => {
     const periodo = ['2026-03-13T13:00:00.000', '2026-03-13T17:00:00.000'] as const;
 
@@ -135,6 +161,10 @@ describe('the visit agenda', () => {
     ['a period the agenda does not have', booking(42002, '2026-03-13T08:00:00', '2026-03-13T17:00:00'), RICARDO, 422, /não existe na agenda/],
     ['a Saturday', booking(42002, '2026-03-14T08:00:00', '2026-03-14T12:00:00'), RICARDO, 422, /não existe na agenda/],
     ['a period that has begun', booking(42002, '2026-03-10T08:00:00', '2026-03-10T12:00:00'), RICARDO, 422, /já passou/],
+    ['a period far in the past', booking(42002, '0001-01-01T08:00:00.000', '0001-01-01T12:00:00.000'), RICARDO, 422, /já passou/],
+    ['a period far in the future', booking(42002, '9999-12-31T08:00:00', '9999-12-31T12:00:00'), RICARDO, 422, /próximos 61 dias/],
+    ['a period past the open agenda', booking(42002, '2026-05-11T08:00:00.000', '2026-05-11T12:00:00.000'), RICARDO, 422, /próximos 61 dias/],
+    ['a period of 10,000 days', booking(42002, '2026-03-13T08:00:00', '2053-07-30T12:00:00'), RICARDO, 422, /não existe na agenda/],
     ['a full period', booking(42002, '2026-03-12T08:00:00', '2026-03-12T12:00:00'), RICARDO, 409, /acabou de ser preenchido/],
     ['empty times', booking(42002, '', ''), RICARDO, 400, /início e o término/],
     ['times that are not dates', booking(42002, '13/03/2026', 'amanhã'), RICARDO, 400, /início e o término/],
@@ -150,13 +180,45 @@ describe('the visit agenda', () => {
     expect(answer.body).toMatch(message);
   });
 
-  it.each<[string, string, number]>([
-    ['a window that ends before it starts', 'dataInicio=2026-03-18T12:00:00.000&dataFim=2026-03-11T12:00:00.000', 400],
-    ['a window of two months', 'dataInicio=2026-03-11T12:00:00.000&dataFim=2026-05-11T12:00:00.000', 400],
-    ['a date that does not exist', 'dataInicio=2026-02-30T12:00:00.000&dataFim=2026-03-05T12:00:00.000', 400],
-    ['no window', '', 400],
-  ])('refuses free dates for %s', async (_case, query, status) => {
-    expect((await post(`/ocorrencia/datasDisponiveisAgendamentoGape?idOcorrencia=42001&${query}`)).status).toBe(status);
+  it.each<[string, string, number, RegExp]>([
+    ['a window that ends before it starts', 'dataInicio=2026-03-18T12:00:00.000&dataFim=2026-03-11T12:00:00.000', 400, /no máximo 8 dias/],
+    ['a window of two months', 'dataInicio=2026-03-11T12:00:00.000&dataFim=2026-05-11T12:00:00.000', 400, /no máximo 8 dias/],
+    ['a window of nine days', 'dataInicio=2026-03-11T00:00:00.000&dataFim=2026-03-20T12:00:00.000', 400, /no máximo 8 dias/],
+    ['a date that does not exist', 'dataInicio=2026-02-30T12:00:00.000&dataFim=2026-03-05T12:00:00.000', 400, /datas da consulta/],
+    ['no window', '', 400, /dataInicio/],
+    ['a window far in the future', 'dataInicio=9999-12-31T00:00:00&dataFim=9999-12-31T23:59:59', 422, /próximos 61 dias/],
+    ['a window far in the past', 'dataInicio=0001-01-01T00:00:00.000&dataFim=0001-01-08T00:00:00.000', 422, /próximos 61 dias/],
+    ['a window of 10,000 days', 'dataInicio=2026-03-11T12:00:00.000&dataFim=2053-07-27T12:00:00.000', 422, /próximos 61 dias/],
+    ['a week past the open agenda', 'dataInicio=2026-05-12T12:00:00.000&dataFim=2026-05-19T12:00:00.000', 422, /próximos 61 dias/],
+  ])('refuses free dates for %s', async (_case, query, status, message) => {
+    const answer = await post(`/ocorrencia/datasDisponiveisAgendamentoGape?idOcorrencia=42001&${query}`);
+
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatch(message);
+  });
+
+  it.each([
+    ['the week from a day ahead', WINDOW],
+    ['the week of a phone a day ahead of the server', 'dataInicio=2026-03-12T09:00:00.000&dataFim=2026-03-19T09:00:00.000'],
+    ['the week of a phone a day behind it', 'dataInicio=2026-03-10T09:00:00.000&dataFim=2026-03-17T09:00:00.000'],
+    ['a week that crosses a change of daylight-saving time', 'dataInicio=2026-03-11T23:30:00.000&dataFim=2026-03-19T00:30:00.000'],
+    ['a window with microseconds', 'dataInicio=2026-03-11T12:00:00.123456&dataFim=2026-03-18T12:00:00.123456'],
+  ])('answers the free dates the app asks for: %s', async (_case, query) => {
+    const bloco = await ok<Bloco>(post(`/ocorrencia/datasDisponiveisAgendamentoGape?idOcorrencia=42001&${query}`));
+
+    expect(bloco.listaDias.$values.length).toBeGreaterThan(0);
+  });
+
+  it('proposes a first slot weeks ahead when the coming weeks are full, and books it', async () => {
+    // The full team's agenda stays full for 75 days from the seeding day; 20 days on, its first free
+    // period is 56 days ahead.
+    server.clock.advance(20 * 86_400_000);
+
+    const slot = await primeiro(42004);
+    expect(slot).toMatchObject({ inicioHorario: '2026-05-25T08:00:00', idParametroAgenda: 3201 });
+    const answer = await agendar(booking(42004, `${slot.inicioHorario ?? ''}.000`, `${slot.fimHorario ?? ''}.000`, 3201));
+
+    expect(answer.status, answer.body).toBe(200);
   });
 
   it.each<[string, unknown, number]>([

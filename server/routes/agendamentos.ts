@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { agendamentoAnswer, blocoAnswer, primeiroSlotAnswer } from '../agenda-answers';
 import { AgendaErrors } from '../agenda-errors';
-import { periodoDe, periodosEntre, readLocalDateTime, type Periodo } from '../agenda-periods';
+import { DIAS_AGENDA_ABERTA, periodoDe, periodosEntre, readLocalDateTime, type Periodo } from '../agenda-periods';
 import type { Agenda, PeriodoOcupado } from '../agenda-repository';
 import type { LimitRule } from '../attempt-limits';
-import { addDays, daysFrom, diaMostrado } from '../calendar-days';
+import { addDays, daysFrom, diaMostrado, localDay, withinDays } from '../calendar-days';
 import { ChamadoErrors } from '../chamado-errors';
 import type { Chamado } from '../chamado-repository';
 import type { Conta } from '../conta-repository';
@@ -15,10 +15,11 @@ import { TipoNotificacao } from '../notificador';
 import type { ServerContext } from '../server-context';
 
 const FECHADO = 5;
-// The free dates are asked a week at a time; a longer window is refused rather than walked.
-const MAXIMO_DIAS_JANELA = 31;
-// How far ahead the first free slot is looked for, starting a day from now.
-const DIAS_BUSCA_PRIMEIRO = 60;
+// The free dates are asked a week at a time: 168 hours, which on a phone whose clock crosses a change
+// of daylight-saving time ends on the eighth day. A longer window is refused rather than walked.
+const MAXIMO_DIAS_JANELA = 8;
+// The phone picks the window in its own time zone, which may be a day off the server's.
+const FOLGA_DIAS = 1;
 const HOUR_MS = 3_600_000;
 // Bookings and cancellations per account: plenty for a manager, not for a script.
 const LIMITE_AGENDA: LimitRule = { max: 60, windowMinutes: 15, lockMinutes: 15 };
@@ -45,20 +46,22 @@ function livre(periodo: PeriodoOcupado): boolean {
   return periodo.ocupados < periodo.vagas;
 }
 
+// Looked for over the whole open agenda, starting a day from now: the slot proposed may be weeks ahead.
 function primeiroLivre(ctx: ServerContext, agenda: Agenda): PeriodoOcupado | null {
   const desde = localDateTime(new Date(ctx.now().getTime() + 24 * HOUR_MS));
-  const dia = desde.slice(0, 10);
-  const periodos = periodosEntre(dia, addDays(dia, DIAS_BUSCA_PRIMEIRO)).filter((periodo) => periodo.inicio >= desde);
+  const periodos = periodosEntre(desde.slice(0, 10), addDays(localDay(ctx.now()), DIAS_AGENDA_ABERTA)).filter((periodo) => periodo.inicio >= desde);
   return ctx.agendas.ocupacao(agenda, periodos).find(livre) ?? null;
 }
 
-function janela(input: InputReader): { inicio: string; fim: string } {
+function janela(ctx: ServerContext, input: InputReader): { inicio: string; fim: string } {
   const inicio = readLocalDateTime(input.requiredText('dataInicio'));
   const fim = readLocalDateTime(input.requiredText('dataFim'));
   input.done();
-  if (inicio === null || fim === null || fim <= inicio || daysFrom(inicio.slice(0, 10), fim.slice(0, 10)) > MAXIMO_DIAS_JANELA) {
-    throw AgendaErrors.janelaInvalida(MAXIMO_DIAS_JANELA);
-  }
+  if (inicio === null || fim === null || fim <= inicio) throw AgendaErrors.janelaInvalida(MAXIMO_DIAS_JANELA);
+  const hoje = localDay(ctx.now());
+  const naAgenda = (dateTime: string): boolean => withinDays(dateTime.slice(0, 10), hoje, FOLGA_DIAS, DIAS_AGENDA_ABERTA + FOLGA_DIAS);
+  if (!naAgenda(inicio) || !naAgenda(fim)) throw AgendaErrors.consultaForaDaAgenda(DIAS_AGENDA_ABERTA);
+  if (daysFrom(inicio.slice(0, 10), fim.slice(0, 10)) > MAXIMO_DIAS_JANELA) throw AgendaErrors.janelaInvalida(MAXIMO_DIAS_JANELA);
   return { inicio, fim };
 }
 
@@ -86,6 +89,7 @@ function agendar(ctx: ServerContext, request: FastifyRequest): unknown {
   const termino = readLocalDateTime(terminoTexto ?? '');
   if (inicio === null || termino === null) throw AgendaErrors.horarioInvalido();
   if (idParametroAgenda !== agenda.id) throw AgendaErrors.agendaAlheia();
+  if (daysFrom(localDay(ctx.now()), inicio.slice(0, 10)) > DIAS_AGENDA_ABERTA) throw AgendaErrors.alemDaAgenda(DIAS_AGENDA_ABERTA);
   const periodo = periodoDe(inicio, termino);
   if (periodo === null) throw AgendaErrors.horarioInexistente();
   const agora = localDateTime(ctx.now());
@@ -131,7 +135,7 @@ export function registerAgendamentoRoutes(app: FastifyInstance, ctx: ServerConte
   app.post('/ocorrencia/datasDisponiveisAgendamentoGape', (request) => {
     const input = InputReader.query(request.query);
     const id = input.requiredInteger('idOcorrencia');
-    const { inicio, fim } = janela(input);
+    const { inicio, fim } = janela(ctx, input);
     const { agenda } = chamadoComAgenda(ctx, request, id);
     const agora = localDateTime(ctx.now());
     const periodos = periodosEntre(inicio.slice(0, 10), fim.slice(0, 10)).filter((periodo) => periodo.inicio >= inicio && periodo.inicio <= fim && periodo.inicio > agora);

@@ -280,6 +280,15 @@ describe('opening a ticket', () => {
     expect(await get(HELENA, '/sindico/ocorrencias/catalogos/verificar?divisao=JAC01&idCatalogo=11')).toMatchObject({ possuiOutraOcorrenciaAberta: true });
   });
 
+  it('keeps a description with line breaks, tabs and emoji as it was typed', async () => {
+    const descricao = 'Vazamento no hall 🚿\r\nAndar:\t3º\nDesde ontem.';
+
+    const answer = await criar(novaAssistencia({ descricao }));
+
+    expect(answer.status, answer.body).toBe(200);
+    expect((await get<Solicitacao>(HELENA, `/ocorrencia/buscarOcorrencia?idSuatOcr=${answer.json<Solicitacao>().idSuat}`)).descricao).toBe(descricao);
+  });
+
   it('accepts five attachments of 5,000,000 bytes each and a 500-character description', async () => {
     const cinco = Array.from({ length: 5 }, (_, i) => anexo(`foto-${i}.jpg`, Buffer.alloc(5_000_000, i)));
     const answer = await criar(novaAssistencia({ descricao: 'é'.repeat(500), anexos: cinco }));
@@ -297,6 +306,10 @@ describe('opening a ticket', () => {
     ['another CPF', HELENA, { cpfCnpj: '31826495746' }, 403, /CPF/],
     ['a 501-character description', HELENA, { descricao: 'x'.repeat(501) }, 400, /500 caracteres/],
     ['a blank description', HELENA, { descricao: '   ' }, 400, /descricao/],
+    ['a description with a NUL character', HELENA, { descricao: 'Vazamento\u0000 no hall' }, 422, /caracteres que não podem ser gravados/],
+    ['a description with another control character', HELENA, { descricao: 'Vazamento\u001b[31m no hall' }, 422, /caracteres que não podem ser gravados/],
+    ['a description with half of an emoji', HELENA, { descricao: 'Vazamento \ud83d no hall' }, 422, /caracteres que não podem ser gravados/],
+    ['a description with the other half alone', HELENA, { descricao: 'Vazamento \udebf no hall' }, 422, /caracteres que não podem ser gravados/],
     ['an unknown origin', HELENA, { origemOcorrencia: 34 }, 400, /Origem/],
     ['a sixth attachment', HELENA, { anexos: Array.from({ length: 6 }, (_, i) => anexo(`f${i}.pdf`, SAMPLE_PDF)) }, 400, /5 anexos/],
     ['an attachment of 5,000,001 bytes', HELENA, { anexos: [anexo('grande.jpg', Buffer.alloc(5_000_001))] }, 413, /5 MB/],

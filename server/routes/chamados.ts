@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { lerAnexos } from '../anexo-upload';
 import { localDay } from '../calendar-days';
 import { anexosAnswer, assuntosAnswer, catalogosAnswer, solicitacaoAnswer, solicitacoesAnswer } from '../chamado-answers';
@@ -9,6 +9,7 @@ import { contaAutenticada } from '../conta-autenticada';
 import type { Empreendimento } from '../empreendimento-repository';
 import { InputReader } from '../input-reader';
 import { localDateTime } from '../local-date-time';
+import { hasUnstorableCharacters } from '../plain-text';
 import { withReferenceIds } from '../reference-ids';
 import type { ServerContext } from '../server-context';
 
@@ -48,13 +49,6 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-// A body over the limit is refused with the ticket's own message rather than the generic one.
-function bodyTooLarge(error: unknown, _request: FastifyRequest, reply: FastifyReply): void {
-  if (typeof error !== 'object' || error === null || !('code' in error) || error.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') throw error;
-  const refusal = ChamadoErrors.pedidoGrande();
-  void reply.code(refusal.statusCode).send(refusal.body);
-}
-
 function criarChamado(ctx: ServerContext, request: FastifyRequest): Chamado {
   const conta = contaAutenticada(ctx, request);
   if (conta.tipoUsuario !== SINDICO) throw ChamadoErrors.somenteSindico();
@@ -74,6 +68,7 @@ function criarChamado(ctx: ServerContext, request: FastifyRequest): Chamado {
   const catalogo = catalogoDoEmpreendimento(ctx, idCatalogo, empreendimento);
   if (semGarantia(ctx, catalogo)) throw ChamadoErrors.semGarantia();
   if ([...descricao].length > MAX_DESCRICAO) throw ChamadoErrors.descricaoLonga(MAX_DESCRICAO);
+  if (hasUnstorableCharacters(descricao)) throw ChamadoErrors.descricaoIlegivel();
   const arquivos = lerAnexos(anexos);
 
   const agora = ctx.now();
@@ -131,7 +126,7 @@ export function registerChamadoRoutes(app: FastifyInstance, ctx: ServerContext):
     });
   });
 
-  app.post('/sindico/ocorrencias', { bodyLimit: CRIACAO_BODY_LIMIT, errorHandler: bodyTooLarge }, (request) =>
+  app.post('/sindico/ocorrencias', { bodyLimit: CRIACAO_BODY_LIMIT, config: { pedidoGrande: ChamadoErrors.pedidoGrande } }, (request) =>
     solicitacaoAnswer(criarChamado(ctx, request), localDateTime(ctx.now())),
   );
 

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { periodosEntre } from '../agenda-periods';
 import { empreendimentosAnswer, usuarioAnswer } from '../answers';
 import { accountKeys } from '../attempt-limits';
 import { addDays, localDay } from '../calendar-days';
 import type { Conta } from '../conta-repository';
 import { errorBody, ErrorCode, HttpError } from '../errors';
 import { InputReader } from '../input-reader';
+import { localDateTime } from '../local-date-time';
 import { SAMPLE_KINDS, sampleFileName } from '../sample-file-catalog';
 import { SEED_PARTS, type PartDefinition, type SeedPart } from '../seed-copy';
 import type { ServerContext } from '../server-context';
@@ -112,6 +114,20 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     const { limits }: PartDefinition = SEED_PARTS[part];
     if (limits === true && conta !== null) ctx.attempts.forget(accountKeys(conta.email, conta.cpf));
     return reply.code(204).send();
+  });
+
+  // A new ticket on the item, with its technical visit booked for the next working morning: a journey
+  // that cancels a visit (and so the ticket) meets a fresh one on every try.
+  app.post('/__dev/chamados/visita-agendada', (request) => {
+    const input = InputReader.body(request.body);
+    const idCatalogo = input.requiredInteger('idCatalogo');
+    input.done();
+    const hoje = localDay(ctx.now());
+    const [visita] = periodosEntre(addDays(hoje, 1), addDays(hoje, 7));
+    const id = visita === undefined ? null : ctx.chamados.criarComVisitaAgendada(idCatalogo, localDateTime(ctx.now()), visita);
+    const chamado = id === null ? null : ctx.chamados.buscar(id);
+    if (chamado === null) throw HttpError.notFound(ErrorCode.CadastroNaoEncontrado, `Nenhum item de catálogo ${idCatalogo}.`);
+    return { idOcorrencia: chamado.id, codigo: chamado.codigo };
   });
 
   app.post('/__dev/reset', async (_request, reply) => {

@@ -135,7 +135,7 @@ describe('the maintenance plan', () => {
 
 describe('saving', () => {
   it('keeps a planned date from today to the seventh day, and refuses the days outside with a message', async () => {
-    for (const dia of ['2026-03-08', '2026-03-19']) {
+    for (const dia of ['2026-03-08', '2026-03-19', '0001-01-01', '9999-12-31']) {
       const answer = await post('salvarDataPrevistaManutencaoPreventiva', corpo(110201, { dataPrevistaProximaManutencao: `${dia}T00:00:00.000` }));
       expect([answer.statusCode, answer.json<{ message: string }>().message]).toEqual([422, 'A data prevista deve estar entre hoje e os próximos 7 dias.']);
     }
@@ -172,10 +172,14 @@ describe('saving', () => {
   it.each([
     ['a date in the future', { dataManutencao: '2026-03-12T00:00:00.000' }, 422],
     ['a date over a week ago', { dataManutencao: '2026-03-01T00:00:00.000' }, 422],
+    ['a date far in the future', { dataManutencao: '9999-12-31T00:00:00.000' }, 422],
+    ['a date far in the past', { dataManutencao: '0001-01-01T00:00:00.000' }, 422],
     ['no date', { dataManutencao: null }, 400],
     ['a date that does not exist', { dataManutencao: '2026-02-30T00:00:00.000' }, 400],
     ['six attachments', { dataManutencao: `${HOJE}T00:00:00.000`, anexos: Array.from({ length: 6 }, () => ({ base64: 'AAEC', nomeCompleto: 'a.jpg' })) }, 400],
     ['501 characters of observations', { dataManutencao: `${HOJE}T00:00:00.000`, observacao: 'x'.repeat(501) }, 400],
+    ['observations with a NUL character', { dataManutencao: `${HOJE}T00:00:00.000`, observacao: 'Feita\u0000.' }, 422],
+    ['observations with half of an emoji', { dataManutencao: `${HOJE}T00:00:00.000`, observacao: 'Feita \ud83d.' }, 422],
     ['another item of the catalogue', { dataManutencao: `${HOJE}T00:00:00.000`, idItemManutencao: 1 }, 404],
   ])('refuses a registration with %s', async (_case, overrides, status) => {
     const answer = await post('salvarManutencaoPreventiva', corpo(SPDA, overrides));

@@ -1,12 +1,13 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { lerAnexos, MAX_ANEXOS } from '../anexo-upload';
 import type { LimitRule } from '../attempt-limits';
-import { addDays, localDay } from '../calendar-days';
+import { localDay, withinDays } from '../calendar-days';
 import type { Conta } from '../conta-repository';
 import { contaAutenticada } from '../conta-autenticada';
 import { InputReader } from '../input-reader';
 import { ManutencaoErrors } from '../manutencao-errors';
 import { farolDe, ultimaDe, type AnexoManutencao, type GrupoManutencao, type ItemManutencao } from '../manutencao-repository';
+import { hasUnstorableCharacters } from '../plain-text';
 import { withReferenceIds, type JsonValue } from '../reference-ids';
 import type { ServerContext } from '../server-context';
 
@@ -74,8 +75,6 @@ function wireDay(value: string | null, campo: string): string {
   return day;
 }
 
-const within = (day: string, from: string, to: string): boolean => day >= from && day <= to;
-
 interface Pedido {
   conta: Conta;
   item: ItemManutencao;
@@ -106,7 +105,7 @@ function salvarPrevista(ctx: ServerContext, { item, input }: Pedido): void {
   input.done();
   const day = wireDay(prevista, 'dataPrevistaProximaManutencao');
   const today = localDay(ctx.now());
-  if (!within(day, addDays(today, -FOLGA_DIAS), addDays(today, JANELA_DIAS + FOLGA_DIAS))) throw ManutencaoErrors.previstaForaDoPeriodo();
+  if (!withinDays(day, today, FOLGA_DIAS, JANELA_DIAS + FOLGA_DIAS)) throw ManutencaoErrors.previstaForaDoPeriodo();
   ctx.manutencoes.salvarPrevista(item.id, day);
 }
 
@@ -117,17 +116,11 @@ function registrar(ctx: ServerContext, { conta, item, input }: Pedido): void {
   input.done();
   const day = wireDay(data, 'dataManutencao');
   const today = localDay(ctx.now());
-  if (!within(day, addDays(today, -JANELA_DIAS - FOLGA_DIAS), addDays(today, FOLGA_DIAS))) throw ManutencaoErrors.registroForaDoPeriodo();
+  if (!withinDays(day, today, JANELA_DIAS + FOLGA_DIAS, FOLGA_DIAS)) throw ManutencaoErrors.registroForaDoPeriodo();
   if ([...observacao].length > MAX_OBSERVACAO) throw ManutencaoErrors.observacaoLonga(MAX_OBSERVACAO);
+  if (hasUnstorableCharacters(observacao)) throw ManutencaoErrors.observacaoIlegivel();
   if (anexos.length > MAX_ANEXOS) throw ManutencaoErrors.anexosDemais(MAX_ANEXOS);
   ctx.manutencoes.registrar(item, { data: day, observacao, contaId: conta.id }, lerAnexos(anexos), ctx.files);
-}
-
-// A body over the limit is refused with the maintenance's own message rather than the generic one.
-function bodyTooLarge(error: unknown, _request: FastifyRequest, reply: FastifyReply): void {
-  if (typeof error !== 'object' || error === null || !('code' in error) || error.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') throw error;
-  const refusal = ManutencaoErrors.pedidoGrande();
-  void reply.code(refusal.statusCode).send(refusal.body);
 }
 
 export function registerManutencaoRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -151,7 +144,7 @@ export function registerManutencaoRoutes(app: FastifyInstance, ctx: ServerContex
 
   app.post('/manutencaoPreventiva/salvarDataPrevistaManutencaoPreventiva', (request) => salvar(ctx, request, (pedido) => salvarPrevista(ctx, pedido)));
 
-  app.post('/manutencaoPreventiva/salvarManutencaoPreventiva', { bodyLimit: REGISTRO_BODY_LIMIT, errorHandler: bodyTooLarge }, (request) =>
+  app.post('/manutencaoPreventiva/salvarManutencaoPreventiva', { bodyLimit: REGISTRO_BODY_LIMIT, config: { pedidoGrande: ManutencaoErrors.pedidoGrande } }, (request) =>
     salvar(ctx, request, (pedido) => registrar(ctx, pedido)),
   );
 }

@@ -42,7 +42,7 @@ describe('notifications as things happen', () => {
 
     expect(booked.statusCode).toBe(200);
     const mensagem: unknown = expect.stringMatching(/^A visita técnica do chamado AT-\d{4}-042002 foi agendada para 17\/03\/2026, no período da tarde\.$/);
-    expect(await ricardo.next()).toEqual({ data: { type: '2', idDestino: '42002' }, notification: { title: 'Visita técnica agendada', body: mensagem } });
+    expect(await ricardo.next()).toEqual({ data: { type: '2', idDestino: '42002' }, notification: { title: 'Visita técnica agendada', body: mensagem, android: { smallIcon: 'ic_notificacao' } } });
     expect((await notificacoes(ricardo.token, JACARANDA))[0]).toMatchObject({
       titulo: 'Visita técnica agendada',
       mensagem,
@@ -76,7 +76,7 @@ describe('notifications as things happen', () => {
     const { idDocumento, notificados } = answer.json<{ idDocumento: number; notificados: number }>();
     expect(notificados).toBe(1);
     const corpo = 'Limpeza da caixa d’água está na maleta do síndico.';
-    expect(await nadia.next()).toEqual({ data: { type: String(codigo), idDestino: String(idDocumento) }, notification: { title: titulo, body: corpo } });
+    expect(await nadia.next()).toEqual({ data: { type: String(codigo), idDestino: String(idDocumento) }, notification: { title: titulo, body: corpo, android: { smallIcon: 'ic_notificacao' } } });
     expect(await notificacoes(nadia.token, BELA_VISTA)).toEqual([expect.objectContaining({ tipo: codigo, idDestino: idDocumento, titulo, mensagem: corpo, leitura: null })]);
     const maleta = await running.server.request('GET', `/sindico/documentos?idEmpreendimento=${BELA_VISTA}`, { token: nadia.token });
     expect(maleta.json<{ $values: Array<{ id: number; titulo: string; dataInicio: string }> }>().$values[0]).toMatchObject({

@@ -88,6 +88,23 @@ describe('registration data', () => {
     expect((await server.request('POST', '/__dev/session', { body: { email: RICARDO.email } })).statusCode).toBe(200);
   });
 
+  it('keeps the e-mail contacts a save does not carry, as the app sends none: after the saved contacts', async () => {
+    const token = await tokenOf(RICARDO.email);
+    const antes = await carregar(token, RICARDO.cpf);
+    const celular = antes.contatos.$values.find((contato) => contato.tipo === 3);
+    const body = { ...semEnvelope(antes), contatos: [{ ...celular, comentario: '21912345678' }, { id: 0, tipo: 4, comentario: '2133334444', principal: false }] };
+
+    expect((await server.request('POST', '/sindico/updateDadosCadastrais', { token, body })).statusCode).toBe(200);
+    const depois = await carregar(token, RICARDO.cpf);
+
+    expect(depois.email).toBe(RICARDO.email);
+    expect(depois.contatos.$values.map((contato) => [contato.tipo, contato.comentario])).toEqual([
+      [3, '21912345678'],
+      [4, '2133334444'],
+      [2, 'ricardo.trabalho@exemplo.com.br'],
+    ]);
+  });
+
   it.each<[string, (perfil: Record<string, unknown>) => Record<string, unknown>]>([
     ['a four-digit phone', (p) => ({ ...p, contatos: [{ id: 0, tipo: 3, comentario: '1234', principal: true }] })],
     ['an invalid main e-mail', (p) => ({ ...p, email: 'helena@' })],

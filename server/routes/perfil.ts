@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { LimitRule } from '../attempt-limits';
 import type { Conta } from '../conta-repository';
 import { contaAutenticada } from '../conta-autenticada';
@@ -107,10 +107,7 @@ function lerImagem(conta: Conta, body: unknown): Buffer {
   return bytes;
 }
 
-function fotoGrande(error: unknown, _request: FastifyRequest, reply: FastifyReply): void {
-  if (typeof error !== 'object' || error === null || !('code' in error) || error.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') throw error;
-  void reply.code(413).send(errorBody(ErrorCode.RequisicaoInvalida, 'A imagem deve ter no máximo 5 MB.'));
-}
+const fotoGrande = (): HttpError => new HttpError(413, errorBody(ErrorCode.RequisicaoInvalida, 'A imagem deve ter no máximo 5 MB.'));
 
 export function registerPerfilRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/sindico/carregarDados', (request) => {
@@ -144,7 +141,7 @@ export function registerPerfilRoutes(app: FastifyInstance, ctx: ServerContext): 
     return reply.code(200).send();
   });
 
-  app.post('/sindico/trocarImagemPerfil', { bodyLimit: FOTO_BODY_LIMIT, errorHandler: fotoGrande }, async (request, reply) => {
+  app.post('/sindico/trocarImagemPerfil', { bodyLimit: FOTO_BODY_LIMIT, config: { pedidoGrande: fotoGrande } }, async (request, reply) => {
     const conta = contaAutenticada(ctx, request);
     await ctx.attempts.guard({ foto: [`foto:${conta.id}`, FOTO_RULE] }, ({ foto }) => {
       foto.charge();

@@ -30,7 +30,23 @@ describe('development push stream', () => {
     ]);
 
     expect(await send({ email: HELENA, tipo: 4, idDestino: 7, titulo: 'Novo comunicado', mensagem: 'Assembleia dia 10' })).toEqual({ status: 200, delivered: 1 });
-    expect(await stream.next()).toEqual({ data: { type: '4', idDestino: '7' }, notification: { title: 'Novo comunicado', body: 'Assembleia dia 10' } });
+    expect(await stream.next()).toEqual({
+      data: { type: '4', idDestino: '7' },
+      notification: { title: 'Novo comunicado', body: 'Assembleia dia 10', android: { smallIcon: 'ic_notificacao' } },
+    });
+  });
+
+  it('sends a notification part without its Android details when asked, and with them otherwise', async () => {
+    await signIn(HELENA, DEVICE);
+    const stream = await openStream();
+
+    await send({ email: HELENA, data: { type: '4', idDestino: '7' }, titulo: 'Só para iOS', android: false });
+    await send({ email: HELENA, data: { type: '4', idDestino: '7' }, titulo: 'Para todos' });
+
+    expect([await stream.next(), await stream.next()]).toEqual([
+      { data: { type: '4', idDestino: '7' }, notification: { title: 'Só para iOS', body: '', android: null } },
+      { data: { type: '4', idDestino: '7' }, notification: { title: 'Para todos', body: '', android: { smallIcon: 'ic_notificacao' } } },
+    ]);
   });
 
   it("never reaches another account's device", async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { errorBody, ErrorCode, HttpError } from '../errors';
 import { InputReader } from '../input-reader';
-import type { NotificacaoPush, PushMessage } from '../push-sender';
+import { ANDROID_NOTIFICATION, type NotificacaoPush, type PushMessage } from '../push-sender';
 import type { PushStreamHub } from '../push-stream-hub';
 import type { ServerContext } from '../server-context';
 
@@ -30,6 +30,7 @@ function lerDados(raw: unknown, problems: string[]): Record<string, string> {
 
 // A notification as the back end creates one ("tipo", "idDestino", "titulo", "mensagem"), or any
 // string map in "data", malformed routing data included: the app must cope with what it is sent.
+// "android": false sends the notification part without its Android details.
 function lerPedido(body: unknown): { email: string; pedido: Pedido } {
   const input = InputReader.body(body);
   const email = input.requiredText('email');
@@ -37,6 +38,7 @@ function lerPedido(body: unknown): { email: string; pedido: Pedido } {
   const idDestino = input.optionalInteger('idDestino');
   const titulo = input.optionalText('titulo');
   const mensagem = input.optionalText('mensagem');
+  const android = input.optionalBoolean('android') ?? true;
   input.done();
   const problems: string[] = [];
   const data = lerDados((body as Record<string, unknown>).data, problems);
@@ -45,7 +47,7 @@ function lerPedido(body: unknown): { email: string; pedido: Pedido } {
   if (tipo !== null && idDestino !== null) {
     return { email, pedido: { kind: 'notificacao', notificacao: { tipo, idDestino, titulo: titulo ?? '', mensagem: mensagem ?? '' } } };
   }
-  const notification = titulo === null ? null : { title: titulo, body: mensagem ?? '' };
+  const notification = titulo === null ? null : { title: titulo, body: mensagem ?? '', android: android ? ANDROID_NOTIFICATION : null };
   return { email, pedido: { kind: 'mensagem', message: { data, notification } } };
 }
 

@@ -9,7 +9,7 @@ import { captureLog } from '@/utils/testing/captured-log';
 import { CloudMessagingManager } from './cloud-messaging-manager';
 
 const OWN_FILE = '/storage/emulated/0/Download/SindicoNorvo Documentos/ata.pdf';
-const COMUNICADO = { notification: { title: 'Novo comunicado', body: 'Assembleia dia 10' }, data: { type: '4', idDestino: '7' } };
+const COMUNICADO = { notification: { title: 'Novo comunicado', body: 'Assembleia dia 10', android: { smallIcon: 'ic_notificacao' } }, data: { type: '4', idDestino: '7' } };
 
 // The messaging set-up and the notification helper are one each for the process: the tests share one
 // set of fakes and run in order, as an app's life would.
@@ -51,8 +51,9 @@ describe('CloudMessagingManager', () => {
     expect(log.join('\n')).not.toContain('fcm-token-secreto');
   });
 
-  it('shows a foreground message with a notification part on its channel, and nothing for one without', async () => {
+  it('shows a foreground message with Android details on its channel, and nothing for one without a notification part or without Android details', async () => {
     platform.pushMessaging.receive({ notification: null, data: { type: '4', idDestino: '7' } });
+    platform.pushMessaging.receive({ notification: { title: 'Sem detalhes', body: 'Android', android: null }, data: { type: '4', idDestino: '7' } });
     platform.pushMessaging.receive(COMUNICADO);
 
     await vi.waitFor(() => expect(platform.localNotifier.shown).toHaveLength(1));
@@ -64,6 +65,16 @@ describe('CloudMessagingManager', () => {
       autoCancel: true,
       payload: '{"type":"4","idDestino":"7"}',
     });
+  });
+
+  it.each([
+    ['the icon its Android details name', 'ic_stat_aviso', 'ic_stat_aviso'],
+    ["the service's own icon when they name none", null, 'ic_notificacao'],
+  ])('gives a foreground notification %s', async (_case, smallIcon, shown) => {
+    platform.pushMessaging.receive({ notification: { title: 'Novo documento', body: 'Ata', android: { smallIcon } }, data: {} });
+
+    await vi.waitFor(() => expect(platform.localNotifier.shown).toHaveLength(1));
+    expect(platform.localNotifier.shown[0]?.smallIcon).toBe(shown);
   });
 
   it('keeps a tap that comes before the routing is set, and routes it then', () => {
@@ -93,6 +104,7 @@ describe('CloudMessagingManager', () => {
 
   it('shows an in-app banner where the device cannot show the notification; clicking it is a tap', async () => {
     platform.localNotifier.showable = false;
+    platform.pushMessaging.receive({ ...COMUNICADO, notification: { ...COMUNICADO.notification, android: null } });
     platform.pushMessaging.receive(COMUNICADO);
 
     await vi.waitFor(() => expect(banners).toHaveLength(1));

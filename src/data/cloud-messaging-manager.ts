@@ -55,13 +55,14 @@ export class CloudMessagingManager {
     await pushMessaging.onOpenedMessage((data) => Notificacao.i.handleNotification(data));
   }
 
+  /** Only a message with a notification part and its Android details is shown, with the icon they name. */
   private static async _handleForegroundNotifications({ notification, data }: PushMessage): Promise<void> {
-    if (notification === null) return;
+    if (notification === null || notification.android === null) return;
     const payload = JSON.stringify(data);
     try {
       const { localNotifier } = Platform.services();
       if (!(await localNotifier.canShow())) {
-        NotificationBanners.show({ ...notification, open: () => Notificacao.i.onSelectNotification(payload) });
+        NotificationBanners.show({ title: notification.title, body: notification.body, open: () => Notificacao.i.onSelectNotification(payload) });
         return;
       }
       await localNotifier.show({
@@ -69,7 +70,8 @@ export class CloudMessagingManager {
         title: notification.title,
         body: notification.body,
         channelId: CANAL_PADRAO.id,
-        smallIcon: SMALL_ICON,
+        // Naming none, the local-notification service's own icon.
+        smallIcon: notification.android.smallIcon ?? SMALL_ICON,
         group: null,
         autoCancel: true,
         payload,

@@ -8,11 +8,15 @@ import { createFakePlatform, type FakePlatformServices } from '@/platform/testin
 import { ImageReencodingFailed } from '@/platform/media-capture/image-reencoding-failed';
 import { Platform } from '@/platform/platform';
 import { AnexoUtil } from './anexo-util';
+import { RefusedFile } from './refused-file';
 
 const TEMP = '/data/user/0/app/cache';
 const PICKED_DIR = `${TEMP}/0a0a`;
 /** A fresh directory of its own in the temporary storage. */
 const NEW_TEMP_FILE = new RegExp(`^${TEMP}/[0-9a-f-]{36}/`);
+const PDF = new Blob(['%PDF-1.7\n%âãÏÓ\n']);
+const EXE = new Blob(['MZ\x90\x00\x03']);
+const UNREADABLE = 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.';
 
 describe('AnexoUtil capture', () => {
   let platform: FakePlatformServices;
@@ -86,12 +90,45 @@ describe('AnexoUtil capture', () => {
     await expect(AnexoUtil.i.getMediaFromGallery()).resolves.toEqual(new ArquivoSelecionado(`${PICKED_DIR}/foto.jpg`, 'image/jpeg'));
   });
 
-  it('fails the capture when the photo cannot be re-encoded', async () => {
+  it.each([
+    ['the gallery', 'gallery', () => AnexoUtil.i.getMediaFromGallery()],
+    ['the file picker', 'document', () => AnexoUtil.i.getFileFromDevice(['png'])],
+  ] as const)('refuses a picture from %s that cannot be re-encoded: it could not be read', async (_case, source, capture) => {
     const failure = new ImageReencodingFailed('the picture declares 65500 × 65500 pixels, more than 50 megapixels');
     platform.imageEncoder.failure = failure;
-    platform.mediaCapture.willCapture('document', `${PICKED_DIR}/planta.png`, new Blob(['png']), 'image/png');
+    platform.mediaCapture.willCapture(source, `${PICKED_DIR}/planta.png`, new Blob(['png']), 'image/png');
 
-    await expect(AnexoUtil.i.getFileFromDevice(['png'])).rejects.toBe(failure);
+    const refusal = await capture().catch((error: unknown) => error);
+
+    expect(refusal).toBeInstanceOf(RefusedFile);
+    expect(refusal).toMatchObject({ message: UNREADABLE, cause: failure });
+  });
+
+  it.each([
+    ['document', ['pdf'], 'programa.exe', 'Este tipo de arquivo não é aceito. Escolha um arquivo PDF.', EXE],
+    ['document', ['pdf'], 'semextensao', 'Este tipo de arquivo não é aceito. Escolha um arquivo PDF.', PDF],
+    ['document', ['pdf'], 'programa.pdf', 'O arquivo escolhido não é um PDF válido.', EXE],
+    ['document', ['pdf'], 'vazio.pdf', 'O arquivo escolhido não é um PDF válido.', new Blob([])],
+    ['document', ['png', 'jpg', 'jpeg'], 'ata.pdf', 'Este tipo de arquivo não é aceito. Escolha um arquivo PNG, JPG ou JPEG.', PDF],
+    ['document', ['png', 'jpg', 'jpeg', 'pdf'], 'planilha.xlsx', 'Este tipo de arquivo não é aceito. Escolha um arquivo PNG, JPG, JPEG ou PDF.', PDF],
+    ['gallery', [], 'programa.exe', 'Este tipo de arquivo não é aceito. Escolha uma foto ou um vídeo.', EXE],
+    ['gallery', [], 'ata.pdf', 'Este tipo de arquivo não é aceito. Escolha uma foto ou um vídeo.', PDF],
+    ['camera', [], 'programa.exe', 'Este tipo de arquivo não é aceito. Escolha uma foto.', EXE],
+  ] as const)('refuses from the %s picker (%j) %s: %s', async (source, extensions, name, message, content) => {
+    platform.mediaCapture.willCapture(source, `${PICKED_DIR}/${name}`, content, null);
+    const capture = { document: () => AnexoUtil.i.getFileFromDevice(extensions), gallery: () => AnexoUtil.i.getMediaFromGallery(), camera: () => AnexoUtil.i.getImageFromCamera() }[source];
+
+    const refusal = await capture().catch((error: unknown) => error);
+
+    expect(refusal).toBeInstanceOf(RefusedFile);
+    expect(refusal).toHaveProperty('message', message);
+    expect(platform.imageEncoder.requests).toEqual([]);
+  });
+
+  it('refuses a picked file that cannot be read at all', async () => {
+    platform.mediaCapture.next.document = { path: `${PICKED_DIR}/sumiu.pdf`, mimeType: 'application/pdf' };
+
+    await expect(AnexoUtil.i.getFileFromDevice(['pdf'])).rejects.toThrow(new RefusedFile(UNREADABLE));
   });
 
   it('returns a gallery video untouched with its MIME type', async () => {
@@ -116,11 +153,12 @@ describe('AnexoUtil capture', () => {
 
   it.each([
     ['ata.pdf', 'application/pdf'],
+    ['ATA.PDF', 'application/pdf'],
     ['desenho.dwg', null],
   ])('returns document %s as it is with MIME type %j', async (name, mimeType) => {
-    platform.mediaCapture.willCapture('document', `${PICKED_DIR}/${name}`, new Blob(['doc']), 'application/octet-stream');
+    platform.mediaCapture.willCapture('document', `${PICKED_DIR}/${name}`, PDF, 'application/octet-stream');
 
-    await expect(AnexoUtil.i.getFileFromDevice(['pdf'])).resolves.toEqual(new ArquivoSelecionado(`${PICKED_DIR}/${name}`, mimeType));
+    await expect(AnexoUtil.i.getFileFromDevice(['pdf', 'dwg'])).resolves.toEqual(new ArquivoSelecionado(`${PICKED_DIR}/${name}`, mimeType));
     expect(platform.imageEncoder.requests).toEqual([]);
   });
 });

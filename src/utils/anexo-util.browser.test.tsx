@@ -7,7 +7,9 @@ import { Platform } from '@/platform/platform';
 import { WebDeviceFiles } from '@/platform/files/web-device-files';
 import { WebImageEncoder } from '@/platform/media-capture/web-image-encoder';
 import { WebMediaCapture } from '@/platform/media-capture/web-media-capture';
+import pdfUrl from '../../server/sample-files/manual-do-sindico.pdf?url';
 import { AnexoUtil } from './anexo-util';
+import { RefusedFile } from './refused-file';
 
 /** A test picture drawn here: a gradient with a transparent hole, so every pixel is not the same. */
 async function picture(width: number, height: number, type: 'image/jpeg' | 'image/png', name: string): Promise<File> {
@@ -90,6 +92,47 @@ describe('attachment capture in the browser build', () => {
     const [anexo] = await AnexoUtil.i.prepararAnexosParaEnvio([Anexo.fromArquivoSelecionado(arquivo!)]);
     const image = await decodedImage((await base64TextOf(anexo?.base64)) ?? '', 'image/jpeg');
     expect([image.width, image.height]).toEqual([800, 600]);
+  });
+
+  /** A JPEG's first bytes, then noise: what a photo cut short or overwritten looks like. */
+  const damagedJpeg = (bytes: number) => {
+    const noise = new Uint8Array(bytes);
+    for (let i = 0; i < bytes; i++) noise[i] = (i * 2654435761) >>> 24;
+    noise.set([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+    return noise;
+  };
+
+  it.each([
+    ['a 30 MB damaged JPEG', 'obra.jpg', 'image/jpeg', damagedJpeg(30_000_000)],
+    ['a small damaged JPEG', 'foto.jpg', 'image/jpeg', damagedJpeg(4_000)],
+    ['a damaged PNG', 'planta.png', 'image/png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 1, 2, 3])],
+  ])('refuses %s from the gallery: it could not be read', async (_case, name, type, bytes) => {
+    const picking = AnexoUtil.i.getMediaFromGallery();
+    await choose(new File([bytes], name, { type }));
+
+    const refusal = await picking.catch((error: unknown) => error);
+
+    expect(refusal).toBeInstanceOf(RefusedFile);
+    expect(refusal).toHaveProperty('message', 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.');
+  });
+
+  it.each([
+    ['programa.exe', 'Este tipo de arquivo não é aceito. Escolha um arquivo PDF.'],
+    ['programa.pdf', 'O arquivo escolhido não é um PDF válido.'],
+  ])('refuses %s picked as a document, whatever the chooser offered', async (name, message) => {
+    const picking = AnexoUtil.i.getFileFromDevice(['pdf']);
+    const input = await choose(new File(['MZ\x90\x00\x03\x00\x00\x00'], name, { type: 'application/x-msdownload' }));
+
+    expect(input.accept).toBe('.pdf');
+    await expect(picking).rejects.toThrow(new RefusedFile(message));
+  });
+
+  it('takes a real PDF as a document', async () => {
+    const pdf = new File([await (await fetch(pdfUrl)).blob()], 'manual.pdf', { type: 'application/pdf' });
+    const picking = AnexoUtil.i.getFileFromDevice(['pdf']);
+    await choose(pdf);
+
+    await expect(picking).resolves.toMatchObject({ nome: 'manual.pdf', mimeType: 'application/pdf' });
   });
 
   it('opens the rear camera where there is one and gives nothing when the chooser is dismissed', async () => {

@@ -2,7 +2,11 @@ import type { Anexo } from '@/models/anexo';
 import type { ArquivoSelecionado } from '@/models/arquivo-selecionado';
 import { AnexoUtilMobile } from './anexo-util-mobile';
 
-/** Gets one file from the user for an attachment, and reads attachments' files when they are sent. */
+/**
+ * Gets one file from the user for an attachment, and reads attachments' files when they are sent.
+ * A capture rejects with `RefusedFile` when the file picked is not of a kind its picker takes (by
+ * its name's extension), is a PDF that does not start as one, or is a picture that cannot be read.
+ */
 export interface AnexoUtil {
   /** A photo from the rear camera, renamed `prefixo`_yyyyMMddHHmmss; null when cancelled. */
   getImageFromCamera(options?: { prefixo?: string }): Promise<ArquivoSelecionado | null>;

@@ -1,4 +1,4 @@
-import { baseName } from '@/platform/files/path-parts';
+import { extensionOf } from '@/platform/files/path-parts';
 // The standard table of file extensions and MIME types (the common part of the IANA / Apache
 // mime.types registry); the first extension of each type is its standard one.
 const EXTENSIONS_BY_TYPE: Readonly<Record<string, readonly string[]>> = {
@@ -73,15 +73,17 @@ export class MimeTypes {
   /** The MIME type of a name or path by its extension (case-insensitive); null when it has none or an unknown one. */
   static lookup(nameOrPath: string | null | undefined): string | null {
     if (nameOrPath === null || nameOrPath === undefined) return null;
-    const name = baseName(nameOrPath);
-    const dot = name.lastIndexOf('.');
-    if (dot < 0) return null;
-    return TYPE_BY_EXTENSION.get(name.slice(dot + 1).toLowerCase()) ?? null;
+    return TYPE_BY_EXTENSION.get(extensionOf(nameOrPath).toLowerCase()) ?? null;
   }
 
   /** The standard extension of a MIME type, without the dot; null for a type outside the table. */
   static extensionOf(mimeType: string): string | null {
     return EXTENSIONS_BY_TYPE[mimeType.toLowerCase()]?.[0] ?? null;
+  }
+
+  /** Every extension of the table whose MIME type is of this kind ("image/…", "video/…"). */
+  static extensionsOfKind(kind: 'image' | 'video'): string[] {
+    return [...TYPE_BY_EXTENSION].filter(([, type]) => type.startsWith(`${kind}/`)).map(([extension]) => extension);
   }
 
   /** The MIME types of the given extensions (without the dot), unknown ones left out. */

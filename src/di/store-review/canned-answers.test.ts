@@ -10,6 +10,7 @@ import { StoreReviewRequest } from './store-review-request';
 // Friday 10 May 2024, 14:30: the app asks for free dates from 11 May 14:30 to 18 May 14:30.
 const NOW = new Date(2024, 4, 10, 14, 30);
 const AGENDADO = 10;
+const CANCELADO_PELO_CLIENTE = 7;
 
 let answers: CannedAnswers;
 
@@ -55,7 +56,7 @@ describe('the visit agenda', () => {
     expect(new Set(all.map((slot) => date(slot.inicioHorario).getDay()))).not.toContain(0);
   });
 
-  it('shows a booked visit on the ticket until it is cancelled', () => {
+  it('shows a booked visit on the ticket; cancelling it cancels the ticket, which then takes no booking', () => {
     const [slot] = slots();
     expect(items(chamadoAguardandoVisita().agendamentos)).toEqual([]);
     const idOcorrencia = DemoChamados.idAguardandoVisita;
@@ -75,7 +76,13 @@ describe('the visit agenda', () => {
     answer('POST', './ocorrencia/cancelarAgendamentoGape', {
       data: { idOcorrencia, idParametroAgenda: 0, idAgendamento: agendamento.idSuat, inicio: null, termino: null },
     });
-    expect(items(chamadoAguardandoVisita().agendamentos)).toEqual([]);
+    const cancelado = chamadoAguardandoVisita();
+    expect(items(cancelado.agendamentos).map((visita) => [visita.idSuat, visita.situacao])).toEqual([[agendamento.idSuat, CANCELADO_PELO_CLIENTE]]);
+    expect([cancelado.statusPasso, cancelado.passoAtual, cancelado.requerAgendamento, date(cancelado.dataEncerramento)]).toEqual([5, 'Cancelado pelo síndico', false, NOW]);
+    const novamente = answer('POST', './ocorrencia/agendarGape', {
+      data: { idOcorrencia, idParametroAgenda: 3001, idAgendamento: 0, inicio: slot?.inicioHorario, termino: slot?.fimHorario },
+    });
+    expect(novamente).toBeUndefined();
   });
 });
 
@@ -108,26 +115,26 @@ describe('tickets', () => {
 });
 
 describe('notifications', () => {
-  function unread(): unknown[] {
-    return items(answer('POST', './notificacao/listarPorEmpreendimento'))
-      .filter((item) => item.leitura === null)
-      .map((item) => item.idNotificacao);
-  }
+  const notificacoes = () => items(answer('POST', './notificacao/listarPorEmpreendimento'));
 
-  it('point to tickets and communiqués that exist', () => {
-    for (const notificacao of items(answer('POST', './notificacao/listarPorEmpreendimento'))) {
+  it('point to tickets, documents and communiqués that exist', () => {
+    for (const notificacao of notificacoes()) {
       const destino =
-        notificacao.tipo === 4
+        notificacao.tipo === 3 || notificacao.tipo === 4
           ? answer('GET', `/sindico/documentosComunicados/${String(notificacao.idDestino)}`)
           : answer('GET', './ocorrencia/buscarOcorrencia', { params: { idSuatOcr: notificacao.idDestino } });
       expect(destino, `notification ${String(notificacao.idNotificacao)}`).toBeDefined();
     }
   });
 
-  it('stay read once marked as read', () => {
-    expect(unread()).toEqual([9103, 9102]);
-    answer('POST', './notificacao/marcarComoLida', { params: { idNotificacao: 9103 } });
-    expect(unread()).toEqual([9102]);
+  it('are all read, so the home opens no notice', () => {
+    expect(notificacoes().filter((item) => item.leitura === null)).toEqual([]);
+  });
+});
+
+describe('the briefcase', () => {
+  it('lists nothing, while the items the notifications point to open', () => {
+    expect(items(answer('GET', '/sindico/documentos', { params: { idEmpreendimento: 7310, ignorarConteudo: true } }))).toEqual([]);
   });
 });
 

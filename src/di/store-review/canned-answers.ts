@@ -23,14 +23,14 @@ const PRIMEIRA_VISITA_AGENDADA = 66200;
 /**
  * The demonstration answers, by route (the path without its dots). Besides the back end's calls that
  * every demonstration needs, every call a screen the reviewer can reach makes has a well-formed
- * answer, so no screen fails. Calls with no result get no body. The visits booked and the
- * notifications opened are kept for as long as the app runs, so the screens reflect them.
+ * answer, so no screen fails. Calls with no result get no body. The visits booked or cancelled and
+ * the maintenance saved are kept for as long as the app runs, so the screens reflect them.
  */
 export class CannedAnswers {
   private readonly _routes: ReadonlyMap<string, Route>;
   private readonly _visitasAgendadas: Record<string, unknown>[] = [];
-  private readonly _notificacoesLidas = new Map<number, Date>();
   private readonly _manutencoes: RegistrosDemo = { previstas: new Map(), realizadas: new Map() };
+  private _chamadoCanceladoEm: Date | null = null;
   private _proximoChamado = PRIMEIRO_CHAMADO_CRIADO;
   private _proximaVisita = PRIMEIRA_VISITA_AGENDADA;
 
@@ -67,13 +67,13 @@ export class CannedAnswers {
       ['/ocorrencia/datasDisponiveisAgendamentoGape', () => DemoAgenda.bloco(this._now())],
       ['/ocorrencia/agendarGape', (request) => this._agendar(request)],
       ['/ocorrencia/cancelarAgendamentoGape', (request) => this._cancelar(request)],
-      ['/sindico/documentos', () => DemoComunicados.lista(this._now())],
+      ['/sindico/documentos', () => DemoJson.numbered(DemoJson.envelope([]))],
       ['/manutencaoPreventiva/listarManutencaoPreventiva', () => DemoManutencao.plano(this._now(), this._manutencoes)],
       ['/manutencaoPreventiva/listarAnexosManutencao', () => []],
       ['/manutencaoPreventiva/salvarDataPrevistaManutencaoPreventiva', (request) => this._salvarManutencao(request, 'previstas', 'dataPrevistaProximaManutencao')],
       ['/manutencaoPreventiva/salvarManutencaoPreventiva', (request) => this._salvarManutencao(request, 'realizadas', 'dataManutencao')],
-      ['/notificacao/listarPorEmpreendimento', () => DemoNotificacoes.lista(this._now(), this._notificacoesLidas)],
-      ['/notificacao/marcarComoLida', (request) => this._marcarComoLida(request)],
+      ['/notificacao/listarPorEmpreendimento', () => DemoNotificacoes.lista(this._now())],
+      ['/notificacao/marcarComoLida', semCorpo],
       // Paths outside the REST interface that the demonstration has always answered, in their old shapes.
       ['/notificacao/listarNaoLidas', () => ({ id: '1', values: [] })],
       ['/notificacao/listarNaoLidasPorEmpreendimento', () => ({ id: '1', values: [] })],
@@ -100,7 +100,7 @@ export class CannedAnswers {
   }
 
   private _chamados(): Record<string, unknown>[] {
-    return DemoChamados.lista(this._now(), this._visitasAgendadas);
+    return DemoChamados.lista(this._now(), this._visitasAgendadas, this._chamadoCanceladoEm);
   }
 
   private _chamado(idSuat: number | null): unknown {
@@ -122,7 +122,7 @@ export class CannedAnswers {
   private _agendar(request: StoreReviewRequest): unknown {
     const inicio = DateTimeExtension.fromJson(request.bodyText('inicio'));
     const termino = DateTimeExtension.fromJson(request.bodyText('termino'));
-    if (request.bodyInt('idOcorrencia') !== DemoChamados.idAguardandoVisita || inicio === null || termino === null) {
+    if (request.bodyInt('idOcorrencia') !== DemoChamados.idAguardandoVisita || this._chamadoCanceladoEm !== null || inicio === null || termino === null) {
       return undefined;
     }
     const agendamento = DemoAgenda.agendamento(this._proximaVisita++, inicio, termino, this._now());
@@ -130,16 +130,14 @@ export class CannedAnswers {
     return DemoJson.numbered(agendamento);
   }
 
+  /** The booked visit is cancelled, and the ticket with it. */
   private _cancelar(request: StoreReviewRequest): undefined {
     const idAgendamento = request.bodyInt('idAgendamento');
-    const index = this._visitasAgendadas.findIndex((item) => item.idSuat === idAgendamento);
-    if (index >= 0) this._visitasAgendadas.splice(index, 1);
-    return undefined;
-  }
-
-  private _marcarComoLida(request: StoreReviewRequest): undefined {
-    const id = request.queryInt('idNotificacao');
-    if (id !== null && !this._notificacoesLidas.has(id)) this._notificacoesLidas.set(id, this._now());
+    const index = this._visitasAgendadas.findIndex((item) => item.idSuat === idAgendamento && DemoAgenda.agendado(item));
+    const visita = this._visitasAgendadas[index];
+    if (request.bodyInt('idOcorrencia') !== DemoChamados.idAguardandoVisita || visita === undefined) return undefined;
+    this._visitasAgendadas[index] = DemoAgenda.cancelado(visita);
+    this._chamadoCanceladoEm = this._now();
     return undefined;
   }
 }

@@ -6,6 +6,7 @@ const AGENDA_CHEIA = 3;
 const MANHA = 1;
 const TARDE = 2;
 const AGENDADO = 10;
+const CANCELADO_PELO_CLIENTE = 7;
 const ID_PARAMETRO_AGENDA = 3001;
 const VAGAS_POR_PERIODO = 2;
 // Days 2 to 7 after today lie wholly inside the window the app asks for (24 h to 8 days ahead).
@@ -71,6 +72,16 @@ export class DemoAgenda {
   }
 
   /** The appointment booked for the chosen slot. */
+  /** Whether the appointment is still to happen. */
+  static agendado(agendamento: Record<string, unknown>): boolean {
+    return agendamento.situacao === AGENDADO;
+  }
+
+  /** The appointment as the manager's cancellation leaves it. */
+  static cancelado(agendamento: Record<string, unknown>): Record<string, unknown> {
+    return { ...agendamento, situacao: CANCELADO_PELO_CLIENTE };
+  }
+
   static agendamento(idSuat: number, inicio: Date, termino: Date, now: Date): Record<string, unknown> {
     return {
       id: idSuat,

@@ -90,7 +90,13 @@ function ordemServico(idSuat: number, numero: string, nome: string, inicio: Date
   };
 }
 
-function aguardandoVisita(now: Date, agendamentos: readonly unknown[]): Record<string, unknown> {
+// The cancelled visit cancels the ticket too, as the cancellation dialog tells the manager.
+function passoDaVisita(agendamentos: readonly unknown[], canceladoEm: Date | null): string {
+  if (canceladoEm !== null) return 'Cancelado pelo síndico';
+  return agendamentos.length === 0 ? 'Aguardando agendamento da vistoria' : 'Vistoria agendada';
+}
+
+function aguardandoVisita(now: Date, agendamentos: readonly unknown[], canceladoEm: Date | null): Record<string, unknown> {
   const { nomeCatalogo, idCatalogo, nomeAssunto, idAssunto } = DemoAberturaChamado.nomesDoCatalogo(5102);
   return solicitacao({
     idSuat: ID_VISITA,
@@ -103,8 +109,8 @@ function aguardandoVisita(now: Date, agendamentos: readonly unknown[]): Record<s
     descricao:
       'Mancha de umidade no teto do salão de festas, perto da copa, que aumenta nos dias de chuva. ' +
       'O reboco começou a descascar no canto junto à janela.',
-    atualizadoEm: DemoJson.dayAt(now, -2, 16, 40),
-    dataEncerramento: null,
+    atualizadoEm: canceladoEm ?? DemoJson.dayAt(now, -2, 16, 40),
+    dataEncerramento: canceladoEm,
     prazoEmDias: 15,
     resposta: 'Precisamos vistoriar o local para identificar a origem da infiltração. Agende a visita técnica pelo aplicativo.',
     ordensServico: [
@@ -112,9 +118,9 @@ function aguardandoVisita(now: Date, agendamentos: readonly unknown[]): Record<s
     ],
     agendamentos: [...agendamentos],
     qtdNotificacoes: 1,
-    requerAgendamento: true,
-    statusPasso: AGUARDANDO,
-    passoAtual: agendamentos.length === 0 ? 'Aguardando agendamento da vistoria' : 'Vistoria agendada',
+    requerAgendamento: canceladoEm === null,
+    statusPasso: canceladoEm === null ? AGUARDANDO : FECHADO,
+    passoAtual: passoDaVisita(agendamentos, canceladoEm),
   });
 }
 
@@ -161,9 +167,12 @@ export class DemoChamados {
   static readonly idAguardandoVisita = ID_VISITA;
   static readonly idEncerrado = ID_ENCERRADO;
 
-  /** The two tickets; `agendamentos` are the visits booked for the first one so far. */
-  static lista(now: Date, agendamentos: readonly unknown[]): Record<string, unknown>[] {
-    return [aguardandoVisita(now, agendamentos), encerrado(now)];
+  /**
+   * The two tickets; `agendamentos` are the visits booked for the first one so far, and `canceladoEm`
+   * when the reviewer cancelled its visit, and so the ticket.
+   */
+  static lista(now: Date, agendamentos: readonly unknown[], canceladoEm: Date | null): Record<string, unknown>[] {
+    return [aguardandoVisita(now, agendamentos, canceladoEm), encerrado(now)];
   }
 
   /** The ticket just opened, with the description and item the manager sent. */

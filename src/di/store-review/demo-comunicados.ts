@@ -5,7 +5,6 @@ const HTML = 1;
 const COMUNICADO = 1;
 const DOCUMENTO = 2;
 const ID_ELEVADORES = 8802;
-const ID_REGIMENTO = 8803;
 const ID_ATA = 8804;
 
 const CONTEUDO_ELEVADORES = `<p>Prezado(a) síndico(a),</p>
@@ -17,13 +16,6 @@ const CONTEUDO_ELEVADORES = `<p>Prezado(a) síndico(a),</p>
 </ul>
 <p>Pedimos a gentileza de divulgar este aviso aos moradores.</p>
 <p>Atenciosamente,<br>Equipe de Relacionamento com o Cliente</p>`;
-
-const CONTEUDO_REGIMENTO = `<h2>Regimento interno</h2>
-<ol>
-<li>O silêncio deve ser respeitado das 22h às 8h.</li>
-<li>O salão de festas é reservado pela administração com 15 dias de antecedência.</li>
-<li>Animais circulam pelas áreas comuns sempre na coleira.</li>
-</ol>`;
 
 const CONTEUDO_ATA = `<h2>Ata da assembleia geral ordinária</h2>
 <p>Presentes 42 unidades. Aprovadas as contas do exercício anterior e a previsão orçamentária.</p>
@@ -41,11 +33,10 @@ interface ItemDemo {
   tipoDocumento: number;
 }
 
-// Files would have to come from a back end, so the demonstration briefcase holds HTML items only.
+// The items the notifications point to. Files would have to come from a back end, so they are HTML.
 const ITENS: readonly ItemDemo[] = [
   { id: ID_ELEVADORES, titulo: 'Manutenção dos elevadores da Torre Jacarandá', diasAtras: 1, conteudo: CONTEUDO_ELEVADORES, tipoDocumento: COMUNICADO },
   { id: ID_ATA, titulo: 'Ata da assembleia', diasAtras: 20, conteudo: CONTEUDO_ATA, tipoDocumento: DOCUMENTO },
-  { id: ID_REGIMENTO, titulo: 'Regimento interno', diasAtras: 90, conteudo: CONTEUDO_REGIMENTO, tipoDocumento: DOCUMENTO },
 ];
 
 function itemJson(item: ItemDemo, now: Date): Record<string, unknown> {
@@ -61,14 +52,13 @@ function itemJson(item: ItemDemo, now: Date): Record<string, unknown> {
   };
 }
 
-/** The demonstration briefcase, and the communiqué its notifications point to. */
+/**
+ * The communiqué and the document the demonstration notifications open. The briefcase list itself
+ * is empty, as the demonstration has always answered it.
+ */
 export class DemoComunicados {
   static readonly idElevadores = ID_ELEVADORES;
-
-  /** The briefcase list; its items keep their content, which the list screen does not read. */
-  static lista(now: Date): unknown {
-    return DemoJson.numbered(DemoJson.envelope(ITENS.map((item) => itemJson(item, now))));
-  }
+  static readonly idAta = ID_ATA;
 
   /** The item with this identifier, or undefined when there is none. */
   static porId(id: number, now: Date): unknown {

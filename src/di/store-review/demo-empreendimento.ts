@@ -8,7 +8,7 @@ const TORRES: readonly (readonly [number, string])[] = [
   [7313, 'Torre Quaresmeira'],
 ];
 
-/** The demonstration development: ticket, briefcase and preventive-maintenance cards on. */
+/** The demonstration development: the ticket and briefcase cards on, preventive maintenance off. */
 export class DemoEmpreendimento {
   static readonly id = ID;
   static readonly nome = NOME;
@@ -32,7 +32,7 @@ export class DemoEmpreendimento {
       regional: 'Regional Sudeste',
       dataAgi: '2023-03-15T00:00:00',
       mostrarCardDocumentos: true,
-      mostrarCardManutencao: true,
+      mostrarCardManutencao: false,
     });
   }
 }

@@ -174,7 +174,7 @@ describe('the reviewer', () => {
         diasEncerramento: 72,
         avisoFaltaDias: false,
         mostrarCardDocumentos: true,
-        mostrarCardManutencao: true,
+        mostrarCardManutencao: false,
       },
     });
     const empreendimento = (await AuthUtils.buscarUsuarioLogado()).empreendimento;
@@ -301,12 +301,12 @@ describe('the signed-in reviewer', () => {
       'listarDocumentosDisponiveis',
       get('/sindico/documentos', { ...EMPREENDIMENTO, ignorarConteudo: true }),
       listOf(RecordShapes.documentoComunicado),
-      3,
+      0,
     ],
     ['carregarDocumentoComunicados', get('/sindico/documentosComunicados/8802'), record(RecordShapes.documentoComunicado), null],
     ['listarManutencaoPreventiva', get('./manutencaoPreventiva/listarManutencaoPreventiva', DIVISAO), arrayOf(RecordShapes.patologia), 3],
     ['listarAnexosManutencao', get('./manutencaoPreventiva/listarAnexosManutencao', { idManutencao: 1 }), arrayOf(RecordShapes.anexo), 0],
-    ['listarNotificacoes', post('./notificacao/listarPorEmpreendimento', EMPREENDIMENTO), listOf(RecordShapes.notificacao), 3],
+    ['listarNotificacoes', post('./notificacao/listarPorEmpreendimento', EMPREENDIMENTO), listOf(RecordShapes.notificacao), 4],
   ])('answers %s with a body its decoder accepts', async (_name, indexed, shape, count) => {
     const decoded = await rest.call(request(indexed), shape);
     if (count !== null) expect(decoded instanceof ListResponse ? decoded.values : decoded).toHaveLength(count);

@@ -75,7 +75,7 @@ describe('CapacitorPushMessaging', () => {
     expect(await token).toBeNull();
   });
 
-  it('hands on foreground messages and opened messages with their data maps', async () => {
+  it('hands on foreground messages, a notification part with its Android details, and opened messages with their data maps', async () => {
     const messaging = new CapacitorPushMessaging();
     const received: unknown[] = [];
     await messaging.onForegroundMessage((message) => received.push(message));
@@ -86,7 +86,7 @@ describe('CapacitorPushMessaging', () => {
     plugin.listeners.get('pushNotificationActionPerformed')?.({ actionId: 'tap', notification: { id: '3', data: 'não é um mapa' } });
 
     expect(received).toEqual([
-      { notification: { title: 'Novo comunicado', body: 'Assembleia' }, data: { type: '4', idDestino: '7' } },
+      { notification: { title: 'Novo comunicado', body: 'Assembleia', android: { smallIcon: null } }, data: { type: '4', idDestino: '7' } },
       { notification: null, data: { type: '4' } },
       {},
     ]);

@@ -6,6 +6,9 @@ import type { PushMessage, PushMessaging } from './push-messaging';
 
 // The registration answers within seconds on a working device; without an answer there is no token.
 const REGISTRATION_WAIT_MS = 10_000;
+// On Android a message's notification part is the Android notification itself, so it always has its
+// Android details; the plugin hands over its title and body but not the icon name it carries.
+const ANDROID_DETAILS_WITHOUT_ICON = {};
 
 /** Firebase Cloud Messaging through Capacitor. Foreground messages are not shown by the plugin (capacitor.config). */
 export class CapacitorPushMessaging implements PushMessaging {
@@ -25,7 +28,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   async onForegroundMessage(listener: (message: PushMessage) => void): Promise<void> {
-    await PushNotifications.addListener('pushNotificationReceived', (received) => listener(pushMessageOf(received.title, received.body, received.data)));
+    await PushNotifications.addListener('pushNotificationReceived', (received) => listener(pushMessageOf(received.title, received.body, received.data, ANDROID_DETAILS_WITHOUT_ICON)));
   }
 
   /** The messaging service delivers by itself, to the account the back end knows the token for. */

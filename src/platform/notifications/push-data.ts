@@ -1,4 +1,4 @@
-import type { PushMessage } from './push-messaging';
+import type { AndroidNotificationDetails, PushMessage } from './push-messaging';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -9,10 +9,18 @@ export function dataOf(value: unknown): Record<string, unknown> {
   return isObject(value) ? value : {};
 }
 
-/** A message from its title, body and data as a service hands them; no title and no body is no notification part. */
-export function pushMessageOf(title: unknown, body: unknown, data: unknown): PushMessage {
+function androidOf(value: unknown): AndroidNotificationDetails | null {
+  if (!isObject(value)) return null;
+  return { smallIcon: typeof value.smallIcon === 'string' ? value.smallIcon : null };
+}
+
+/**
+ * A message from its title, body, data and Android details as a service hands them; no title and no
+ * body is no notification part.
+ */
+export function pushMessageOf(title: unknown, body: unknown, data: unknown, android: unknown): PushMessage {
   const titleText = typeof title === 'string' ? title : null;
   const bodyText = typeof body === 'string' ? body : null;
-  const notification = titleText === null && bodyText === null ? null : { title: titleText ?? '', body: bodyText ?? '' };
+  const notification = titleText === null && bodyText === null ? null : { title: titleText ?? '', body: bodyText ?? '', android: androidOf(android) };
   return { notification, data: dataOf(data) };
 }

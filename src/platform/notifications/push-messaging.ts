@@ -1,7 +1,15 @@
+/** The Android side of a notification part. */
+export interface AndroidNotificationDetails {
+  /** The drawable the message names for its small icon; null when it names none. */
+  smallIcon: string | null;
+}
+
 /** The notification part of a push message: what a phone shows. */
 export interface PushNotificationPart {
   title: string;
   body: string;
+  /** Null for a notification part meant for other platforms only. */
+  android: AndroidNotificationDetails | null;
 }
 
 /** A push message as it arrives: its notification part, when it has one, and its data map. */

@@ -19,10 +19,10 @@ function installationId(): string {
 
 function messageOf(text: string): PushMessage | null {
   try {
-    const json = JSON.parse(text) as { notification?: { title?: unknown; body?: unknown } | null; data?: unknown };
+    const json = JSON.parse(text) as { notification?: { title?: unknown; body?: unknown; android?: unknown } | null; data?: unknown };
     return json.notification === null || json.notification === undefined
-      ? pushMessageOf(undefined, undefined, json.data)
-      : pushMessageOf(json.notification.title, json.notification.body, json.data);
+      ? pushMessageOf(undefined, undefined, json.data, undefined)
+      : pushMessageOf(json.notification.title, json.notification.body, json.data, json.notification.android);
   } catch {
     return null;
   }

@@ -122,6 +122,19 @@ describe('AppScaffoldWidget', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['signed in', true, '/home'],
+    ['signed out', false, '/login'],
+  ])('on a screen opened by its address, %s, the back arrow leads to the start (%s)', async (_case, isLogged, start) => {
+    await AuthUtils.salvarDadosUsuario(new UserAuth({ name: 'Helena', token: isLogged ? 'abc' : null, isLogged, firstUse: false }));
+    const router = navigation('/maleta-sindico');
+    renderScaffold({ showBottomBar: false });
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => router.pushRoot.mock.calls).toEqual([[start]]);
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
   it('runs onBack instead of closing the route when one is given', async () => {
     const router = navigation('/home', '/perfil-sindico');
     const onBack = vi.fn();

@@ -6,6 +6,7 @@ import { AppImages } from '@/resource/app-images';
 import { AppUtils } from '@/utils/app-utils';
 import { ExternalUtils } from '@/utils/external-utils';
 import { NavigationService } from '@/utils/navigation-service';
+import { RouteExits } from '@/utils/route-exits';
 import { AppRoutes } from '@/utils/routes';
 import { NotificationButton } from '@/ui/features/notificacoes/widgets/notification-button';
 import { AlertCard } from './alert-card';
@@ -56,7 +57,8 @@ export function AppScaffoldWidget({
   onNavigatorReady,
 }: AppScaffoldWidgetProps): ReactNode {
   const [isFirstRoute] = useState(() => !NavigationService.canPop());
-  const [isHome] = useState(() => NavigationService.currentRouteName() === AppRoutes.home);
+  const [route] = useState(() => NavigationService.currentRouteName());
+  const isHome = route === AppRoutes.home;
   const { navigator, layer } = useContentSheets();
   const [isMenuOpen, setMenuOpen] = useState(false);
   const readyRef = useRef(onNavigatorReady);
@@ -75,7 +77,8 @@ export function AppScaffoldWidget({
     void navigator.openSheet((close) => <MenuCardWidget close={() => close()} />, 'Menu').then(() => setMenuOpen(false));
   };
 
-  const showBack = showBackButton && !isFirstRoute;
+  // A screen that is first only because it was opened by its address still has a way back: to the start.
+  const showBack = showBackButton && RouteExits.showsWayBack(route, isFirstRoute);
 
   return (
     <IonPage>
@@ -87,7 +90,7 @@ export function AppScaffoldWidget({
               fill="clear"
               aria-label="Voltar"
               className="app-scaffold-back"
-              onClick={() => (onBack ? onBack() : NavigationService.pop())}
+              onClick={() => (onBack ? onBack() : AppUtils.voltar())}
             >
               <img src={AppImages.back} alt="" className="app-scaffold-back-icon" />
             </IonButton>

@@ -25,6 +25,13 @@ describe('StateLayout', () => {
     expect(retry).toHaveBeenCalledOnce();
   });
 
+  it('gives "TENTAR NOVAMENTE" a touch area at least 48 px tall', async () => {
+    renderInApp(<SizedHost height={400}>{StateLayout.errorState(() => undefined)}</SizedHost>);
+    const button = page.getByRole('button', { name: 'TENTAR NOVAMENTE' });
+    await expect.element(button).toBeVisible();
+    expect(button.element().getBoundingClientRect().height).toBeGreaterThanOrEqual(48);
+  });
+
   it('shows the retry button disabled when the error layout has no action', async () => {
     renderInApp(StateLayout.errorState(null, 'Sem conexão com o servidor.'));
     await expect.element(page.getByText('Sem conexão com o servidor.')).toBeVisible();

@@ -35,6 +35,7 @@ describe('DateTimeExtension', () => {
     expect(DateTimeExtension.asDateFormat(date)).toBe('07/06/2021');
     expect(DateTimeExtension.asDateEEEEDDMMMMFormat(date)).toBe('Segunda-feira, 07 de junho');
     expect(DateTimeExtension.asDateExtensionFormat(date)).toBe('7 de junho');
+    expect(DateTimeExtension.asCalendarDayName(date)).toBe('7, segunda-feira, 7 de junho');
   });
 
   it.each([null, undefined])('formats an absent date (%s) as ""', (date) => {

@@ -28,6 +28,14 @@ export class DateTimeExtension {
     return date ? format(date, "d 'de' MMMM", { locale: ptBR }) : '';
   }
 
+  /**
+   * A calendar day's spoken name, "1, terça-feira, 1 de dezembro": the number the day shows first
+   * (a voice command of what is on screen finds it), then the day as a person says it.
+   */
+  static asCalendarDayName(date: Date): string {
+    return `${date.getDate()}, ${format(date, "EEEE, d 'de' MMMM", { locale: ptBR })}`;
+  }
+
   /** Same calendar day, time ignored. */
   static isSameDate(date: Date, other: Date): boolean {
     return (

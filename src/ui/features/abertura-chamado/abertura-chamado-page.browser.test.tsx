@@ -25,7 +25,8 @@ import { AuthUtils } from '@/utils/auth-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { AberturaChamadoPage } from './abertura-chamado-page';
 import { recordingRouter } from '@/utils/testing/recording-router';
-import { WAIT, addDocument as addDocumentTo, avancar, choose, closeOk, dialog, escolha, inDialog } from './testing/form-steps';
+import { ImageReencodingFailed } from '@/platform/media-capture/image-reencoding-failed';
+import { WAIT, addDocument as addDocumentTo, avancar, choose, closeOk, dialog, escolha, inDialog, pick } from './testing/form-steps';
 
 const ASSISTENCIA = new Assunto({ id: 1, nome: 'Áreas comuns', localExibicao: TipoLocalExibicao.assistenciaTecnica });
 const SOLICITACOES = new Assunto({ id: 3, nome: 'Solicitações ao atendimento', localExibicao: TipoLocalExibicao.solicitacoes });
@@ -292,6 +293,28 @@ describe('AberturaChamadoPage', () => {
     await addDocument('planta.pdf');
     await expect.element(page.getByText('planta.pdf')).toBeVisible();
     expect(new Set(platform.mediaCapture.documentRequests.map((types) => types.extensions.join()))).toEqual(new Set(['pdf']));
+  });
+
+  it.each([
+    ['Fotos e vídeos', 'obra.jpg', 'image/jpeg', 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.'],
+    ['Fotos e vídeos', 'planta.png', 'image/png', 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.'],
+    ['Fotos e vídeos', 'programa.exe', 'application/x-msdownload', 'Este tipo de arquivo não é aceito. Escolha uma foto ou um vídeo.'],
+    ['Documento', 'programa.exe', 'application/x-msdownload', 'Este tipo de arquivo não é aceito. Escolha um arquivo PDF.'],
+    ['Documento', 'programa.pdf', 'application/pdf', 'O arquivo escolhido não é um PDF válido.'],
+  ] as const)('"%s" refuses %s (%s) with "OPS!" and adds nothing: %s', async (source, name, mimeType, message) => {
+    stubBackEnd();
+    platform.imageEncoder.failure = new ImageReencodingFailed('The source image could not be decoded.');
+    openPage();
+    await expect.element(escolha('Assunto*'), WAIT).toBeVisible();
+
+    await pick(platform, source, name, new Blob(['MZ\x90\x00 corrompido']), mimeType);
+
+    await expect.element(dialog('OPS!'), WAIT).toBeVisible();
+    await expect.element(page.getByText(message, { exact: true })).toBeVisible();
+    await closeOk('OPS!');
+    expect(page.getByText(name).elements()).toHaveLength(0);
+    await addDocument('laudo.pdf');
+    await expect.element(page.getByText('laudo.pdf')).toBeVisible();
   });
 
   it('shows the upload progress; an offline failure keeps the whole form and a second "Avançar" succeeds', async () => {

@@ -12,10 +12,12 @@ import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
 import { CustomDialogs, DialogReturnOption, DialogUtils, type DialogHandle } from '@/ui/widgets/dialogs';
 import type { InnerNavigator } from '@/ui/widgets/inner-navigator';
+import { pickFile } from '@/ui/widgets/pick-file';
 import { StateLayout } from '@/ui/widgets/state-layout';
 import { AnexoUtil } from '@/utils/anexo-util';
 import { FileUtils } from '@/utils/file-utils';
 import { Log } from '@/utils/log';
+import { AppUtils } from '@/utils/app-utils';
 import { NavigationService } from '@/utils/navigation-service';
 import { AppRoutes } from '@/utils/routes';
 import {
@@ -77,10 +79,10 @@ function redesenhaCorpo(state: AberturaChamadoState): boolean {
   );
 }
 
-/** Back to the home screen below; a screen opened on its own (the browser build) has none, so home opens anew. */
+/** Back to the home screen below; a screen opened by its address has none, so the start opens anew. */
 function voltarParaHome(): void {
   if (NavigationService.canPop()) NavigationService.popUntil(AppRoutes.home);
-  else NavigationService.pushAndClear(AppRoutes.home);
+  else void AppUtils.irParaInicio();
 }
 
 function captura(origem: OrigemAnexo): Promise<ArquivoSelecionado | null> {
@@ -221,16 +223,17 @@ export function AberturaChamadoPage(): ReactNode {
   };
 
   const adicionar = async (origem: OrigemAnexo): Promise<void> => {
+    // A refused file says so in the "OPS!" of the attachment limits, and adds nothing.
+    const arquivo = await pickFile(() => captura(origem), (mensagem) => RestricaoAberturaSolicitacaoDialog.show(mensagem));
+    if (arquivo === null) return;
     try {
-      const arquivo = await captura(origem);
-      if (arquivo === null) return;
       if (excedeTamanhoMaximo(await FileUtils.getFileSize(arquivo.caminho))) {
         await RestricaoAberturaSolicitacaoDialog.show(LIMITE_TAMANHO_MENSAGEM);
         return;
       }
       atualizar((atual) => ({ ...atual, anexos: [...atual.anexos, Anexo.fromArquivoSelecionado(arquivo)] }));
     } catch (error) {
-      // A failed camera or picker adds nothing; the form stays as it was.
+      // A picked file that has gone before it was measured adds nothing; the form stays as it was.
       Log.erro(error);
     }
   };

@@ -138,8 +138,8 @@ describe('DetalhesChamadoPage', () => {
     await expect.element(booking.getByText(/^Olá Ricardo\./)).toBeVisible();
 
     await booking.getByRole('button', { name: 'Escolher data/período' }).click();
-    await expect.element(booking.getByRole('button', { name: 'Sábado, 14 de março' })).toBeDisabled();
-    await booking.getByRole('button', { name: 'Segunda-feira, 16 de março' }).click();
+    await expect.element(booking.getByRole('button', { name: '14, sábado, 14 de março' })).toBeDisabled();
+    await booking.getByRole('button', { name: '16, segunda-feira, 16 de março' }).click();
     await booking.getByRole('button', { name: 'Selecionar essa data' }).click();
     await expect.element(booking.getByRole('radio', { name: 'Manhã (das 9h às 12h)' })).toBeVisible();
     expect(booking.getByRole('radio', { name: /Tarde/ }).elements()).toHaveLength(0);
@@ -147,7 +147,7 @@ describe('DetalhesChamadoPage', () => {
     await expect.element(booking.getByText('Período: tarde (das 13h às 17h)')).toBeVisible();
 
     await booking.getByRole('button', { name: 'Escolher data/período' }).click();
-    await booking.getByRole('button', { name: 'Segunda-feira, 16 de março' }).click();
+    await booking.getByRole('button', { name: '16, segunda-feira, 16 de março' }).click();
     await booking.getByRole('button', { name: 'Selecionar essa data' }).click();
     const confirmar = booking.getByRole('button', { name: 'Confirmar nova data/período' });
     await expect.element(confirmar).toBeDisabled();

@@ -1,13 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Solicitacao } from '@/models/solicitacao';
 import { AppColors } from '@/resource/app-colors';
 import { AppImages } from '@/resource/app-images';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { NavigationService } from '@/utils/navigation-service';
-import { AppRoutes } from '@/utils/routes';
 import { useChamadosBloc } from '@/ui/app-holders-context';
 import { statusDe } from '@/ui/features/acompanhar-chamados/status-chamado';
-import { useRouteArgs } from '@/ui/navigation/use-route-args';
+import { useDetailArgs } from '@/ui/navigation/use-detail-args';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { ButtonType } from '@/ui/widgets/button-type';
@@ -86,12 +85,8 @@ function Detalhes({ solicitacao }: { solicitacao: Solicitacao }): ReactNode {
  */
 export function DetalhesChamadoPage(): ReactNode {
   const bloc = useChamadosBloc();
-  const solicitacao = useRouteArgs(solicitacaoDoArgumento);
+  const solicitacao = useDetailArgs(solicitacaoDoArgumento);
   useRespostasVisita(bloc, solicitacao);
-
-  useEffect(() => {
-    if (solicitacao === null) NavigationService.pushAndClear(AppRoutes.acompanharChamados);
-  }, [solicitacao]);
 
   return (
     <AppScaffoldWidget title="Acompanhar chamados" backgroundColor={AppColors.triadic}>

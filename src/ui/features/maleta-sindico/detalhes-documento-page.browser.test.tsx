@@ -91,10 +91,11 @@ describe('DetalhesDocumentoPage', () => {
     expect(carregar.mock.calls).toEqual([[7001], [7001]]);
   });
 
-  it.each([['nothing', null], ['a text', 'x'], ['a negative id', -1]])('opened with %s asks for nothing and ends in the error layout', async (_case, args) => {
-    const { carregar } = open(args);
+  it.each([['nothing', null], ['a text', 'x'], ['a negative id', -1]])('opened with %s asks for nothing and hands over to the briefcase', async (_case, args) => {
+    const { carregar, router } = open(args);
 
-    await expect.element(page.getByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeDisabled();
+    await expect.poll(() => router.pushRoot.mock.calls).toEqual([['/maleta-sindico']]);
+    expect(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).elements()).toHaveLength(0);
     expect(carregar).not.toHaveBeenCalled();
   });
 });

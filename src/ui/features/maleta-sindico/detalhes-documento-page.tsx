@@ -4,7 +4,7 @@ import { AppColors } from '@/resource/app-colors';
 import { NavigationService } from '@/utils/navigation-service';
 import { ShareUtil } from '@/utils/share-util';
 import { useBlocState } from '@/ui/hooks/use-bloc-state';
-import { useRouteArgs } from '@/ui/navigation/use-route-args';
+import { useDetailArgs } from '@/ui/navigation/use-detail-args';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
 import { MediaViewerWidget } from '@/ui/widgets/media/media-viewer-widget';
@@ -48,17 +48,20 @@ function Documento({ documento }: { documento: DocumentoComunicado }): ReactNode
 
 function Corpo({ bloc, id }: { bloc: MaletaSindicoBloc; id: number | null }): ReactNode {
   const state = useBlocState(bloc);
-  // Opened with nothing to load (a bare address in the browser): there is nothing to retry either.
-  if (id === null) return StateLayout.errorState(null);
+  // Opened without an item: the briefcase is taking this screen's place.
+  if (id === null) return null;
   const carregar = (): void => bloc.add(new MaletaSindicoGetDocumentoEvent(id));
   if (state instanceof MaletaSindicoGetDocumentoSuccess) return <Documento documento={state.documento} />;
   if (state instanceof MaletaSindicoGetDocumentoFailure) return state.offline ? StateLayout.offlineState(carregar) : StateLayout.errorState(carregar, state.mensagem);
   return StateLayout.loadingCircularState();
 }
 
-/** "/detalhes-documento": one briefcase item, fetched by the identifier it is opened with (bare or `{ id }`). */
+/**
+ * "/detalhes-documento": one briefcase item, fetched by the identifier it is opened with (bare or
+ * `{ id }`). Without one (a reloaded page, a restored activity) the briefcase opens in its place.
+ */
 export function DetalhesDocumentoPage(): ReactNode {
-  const id = useRouteArgs(lerDocumentoArgumento);
+  const id = useDetailArgs(lerDocumentoArgumento);
   const [bloc] = useState(() => new MaletaSindicoBloc());
 
   useEffect(() => {

@@ -61,6 +61,25 @@ describe('the deadline in words', () => {
   });
 
   it('names the deadline itself, and nothing without one', () => {
-    expect([motivoDoFarol(new Date(2026, 2, 22), hoje), motivoDoFarol(null, hoje)]).toEqual(['Prazo 22/03/2026: vence em 12 dias', null]);
+    expect([motivoDoFarol(new Date(2026, 2, 22), hoje, EmDia), motivoDoFarol(null, hoje, EmDia)]).toEqual(['Prazo 22/03/2026: vence em 12 dias', null]);
+  });
+
+  // The light is the back end's; the words are counted on the phone, whose day may not be the
+  // server's: they are shown only where they agree with the light, the date alone otherwise.
+  it.each<[string, string, TipoStatusFarol, Date]>([
+    ['EmDia', 'Prazo 15/03/2026: vence em 5 dias', EmDia, new Date(2026, 2, 15)],
+    ['EmDia', 'Prazo 10/03/2026: vence hoje', EmDia, new Date(2026, 2, 10)],
+    ['EmDia', 'Prazo 08/03/2026', EmDia, new Date(2026, 2, 8)],
+    ['Atencao', 'Prazo 15/03/2026: vence em 5 dias', Atencao, new Date(2026, 2, 15)],
+    ['Atencao', 'Prazo 10/03/2026: vence hoje', Atencao, new Date(2026, 2, 10)],
+    ['Atencao', 'Prazo 08/03/2026', Atencao, new Date(2026, 2, 8)],
+    ['AVencer', 'Prazo 15/03/2026: vence em 5 dias', AVencer, new Date(2026, 2, 15)],
+    ['AVencer', 'Prazo 10/03/2026: vence hoje', AVencer, new Date(2026, 2, 10)],
+    ['AVencer', 'Prazo 08/03/2026', AVencer, new Date(2026, 2, 8)],
+    ['Vencido', 'Prazo 15/03/2026', Vencido, new Date(2026, 2, 15)],
+    ['Vencido', 'Prazo 10/03/2026', Vencido, new Date(2026, 2, 10)],
+    ['Vencido', 'Prazo 08/03/2026: venceu há 2 dias', Vencido, new Date(2026, 2, 8)],
+  ])('a %s light reads %j', (_light, texto, farol, prazo) => {
+    expect(motivoDoFarol(prazo, hoje, farol)).toBe(texto);
   });
 });

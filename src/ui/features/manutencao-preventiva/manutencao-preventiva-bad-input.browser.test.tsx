@@ -135,7 +135,7 @@ describe('the maintenance screen given broken answers', () => {
     renderInApp(<ManutencaoPreventivaPage />);
     await abrirGrupo();
 
-    await page.getByRole('button', { name: 'Data da manutenção', exact: true }).click();
+    await page.getByRole('button', { name: 'Selecione, Data da manutenção', exact: true }).click();
     await (await modal('Data da manutenção')).getByRole('button', { name: 'OK', exact: true }).click();
     const dialogo = await modal('Registre a manutenção');
     await dialogo.getByRole('textbox').fill('Inspeção feita.');
@@ -154,7 +154,7 @@ describe('the maintenance screen given broken answers', () => {
     renderInApp(<ManutencaoPreventivaPage />);
     await abrirGrupo();
 
-    await page.getByRole('button', { name: 'Data da manutenção', exact: true }).click();
+    await page.getByRole('button', { name: 'Selecione, Data da manutenção', exact: true }).click();
     await (await modal('Data da manutenção')).getByRole('button', { name: 'OK', exact: true }).click();
     const dialogo = await modal('Registre a manutenção');
     await dialogo.getByRole('textbox').fill('Feito.');

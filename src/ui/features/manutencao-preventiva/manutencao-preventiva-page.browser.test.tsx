@@ -12,6 +12,7 @@ import { TipoStatusManutencaoPreventiva } from '@/models/enums/tipo-status-manut
 import { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { Patologia } from '@/models/patologia';
 import { UserAuth } from '@/models/user-auth';
+import { ImageReencodingFailed } from '@/platform/media-capture/image-reencoding-failed';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { renderInApp } from '@/test/render-in-app';
@@ -157,7 +158,9 @@ describe('ManutencaoPreventivaPage', () => {
     const linha = artigo('Iluminação de emergência');
     await linha.getByRole('button', { name: 'Data prevista da manutenção' }).click();
     const calendario = await modal('Data prevista da manutenção');
-    const botao = (data: Date) => calendario.getByRole('button', { name: data.toLocaleDateString('pt-BR'), exact: true });
+    // A day is named by the number it shows, then as a person says it: "1, terça-feira, 1 de dezembro".
+    const nome = (data: Date) => `${data.getDate()}, ${data.toLocaleDateString('pt-BR', { weekday: 'long' })}, ${data.toLocaleDateString('pt-BR', { day: 'numeric', month: 'long' })}`;
+    const botao = (data: Date) => calendario.getByRole('button', { name: nome(data), exact: true });
     await expect.element(botao(hoje)).toBeEnabled();
     if (dia(-1).getMonth() === hoje.getMonth()) await expect.element(botao(dia(-1))).toBeDisabled();
     if (dia(8).getMonth() === hoje.getMonth()) await expect.element(botao(dia(8))).toBeDisabled();
@@ -227,6 +230,29 @@ describe('ManutencaoPreventivaPage', () => {
     await expect.poll(() => document.querySelector('ion-modal[aria-label="Registre a manutenção"]')).toBeNull();
     await expect.poll(() => listar.mock.calls.length).toBe(2);
     await expect.element(cabecalho('Instalações elétricas')).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it.each([
+    ['programa.exe', 'Este tipo de arquivo não é aceito. Escolha um arquivo PNG, JPG, JPEG ou PDF.'],
+    ['programa.pdf', 'O arquivo escolhido não é um PDF válido.'],
+    ['foto.jpg', 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.'],
+  ])('a refused attachment, %s, is told and not listed: %s', async (name, message) => {
+    const platform = createFakePlatform();
+    platform.imageEncoder.failure = new ImageReencodingFailed('The source image could not be decoded.');
+    platform.mediaCapture.willCapture('document', `/cache/${name}`, new Blob(['MZ\x90\x00']), null);
+    Services.provide(Platform.key, platform);
+    open(ApiResponse.success(PLANO));
+    await abrir('Instalações elétricas');
+
+    await artigo('Inspeção do SPDA').getByRole('button', { name: 'Data da manutenção' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const dialogo = await modal('Registre a manutenção');
+    await dialogo.getByRole('button', { name: 'Incluir anexos*' }).click();
+
+    await expect.element(page.getByText(message, { exact: true })).toBeVisible();
+    await (await modal('Informação')).getByRole('button', { name: 'OK', exact: true }).click();
+    expect(dialogo.getByRole('button', { name: `Remover ${name}` }).elements()).toHaveLength(0);
+    await expect.element(dialogo.getByRole('button', { name: 'Registrar' })).toBeDisabled();
   });
 
   it('choosing an item in one group’s search filters only that group', async () => {

@@ -103,4 +103,15 @@ describe('ComunicadoPage', () => {
     expect(document.querySelector('.comunicado-pdf')).not.toBeNull();
     expect(shadow()).toBeNull();
   });
+
+  it.each([['nothing', null], ['a text', 'x'], ['an object without the identifier', { dataEnvio: '2026-03-02T10:00:00' }]])(
+    'opened with %s asks for nothing and hands over to the notification list',
+    async (_case, args) => {
+      const { carregar, router } = open(args);
+
+      await expect.poll(() => router.pushRoot.mock.calls).toEqual([['/notificacoes']]);
+      expect(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).elements()).toHaveLength(0);
+      expect(carregar).not.toHaveBeenCalled();
+    },
+  );
 });

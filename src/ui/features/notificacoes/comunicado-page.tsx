@@ -3,7 +3,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { NavigationService } from '@/utils/navigation-service';
 import { useBlocState } from '@/ui/hooks/use-bloc-state';
-import { useRouteArgs } from '@/ui/navigation/use-route-args';
+import { useDetailArgs } from '@/ui/navigation/use-detail-args';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import { SafeHtmlView } from '@/ui/widgets/safe-html-view';
 import { StateLayout } from '@/ui/widgets/state-layout';
@@ -38,8 +38,8 @@ function Comunicado({ documento, dataEnvio }: { documento: DocumentoComunicado; 
 
 function Corpo({ bloc, argumento }: { bloc: MaletaSindicoBloc; argumento: ComunicadoArgumento | null }): ReactNode {
   const state = useBlocState(bloc);
-  // Opened with nothing to load (a bare address in the browser): there is nothing to retry either.
-  if (argumento === null) return StateLayout.errorState(null);
+  // Opened without a communiqué: the notification list is taking this screen's place.
+  if (argumento === null) return null;
   if (state instanceof MaletaSindicoGetDocumentoSuccess) return <Comunicado documento={state.documento} dataEnvio={argumento.dataEnvio} />;
   if (state instanceof MaletaSindicoGetDocumentoFailure) {
     const carregar = (): void => bloc.add(new MaletaSindicoGetDocumentoEvent(argumento.idComunicado));
@@ -51,10 +51,11 @@ function Corpo({ bloc, argumento }: { bloc: MaletaSindicoBloc; argumento: Comuni
 
 /**
  * "/detalhes-comunicado": one communiqué, as sanitised HTML or as a PDF. Opens from
- * `{ idComunicado, dataEnvio }` or from the bare identifier; the item is always fetched.
+ * `{ idComunicado, dataEnvio }` or from the bare identifier; the item is always fetched. Without
+ * either (a reloaded page, a restored activity) the notification list opens in its place.
  */
 export function ComunicadoPage(): ReactNode {
-  const argumento = useRouteArgs((json) => lerComunicadoArgumento(json));
+  const argumento = useDetailArgs((json) => lerComunicadoArgumento(json));
   const [bloc] = useState(() => new MaletaSindicoBloc());
 
   useEffect(() => {

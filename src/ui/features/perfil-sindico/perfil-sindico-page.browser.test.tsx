@@ -9,6 +9,7 @@ import { ContatoUsuario } from '@/models/contato-usuario';
 import { TipoContatoUsuario } from '@/models/enums/tipo-contato-usuario';
 import { PerfilSindico } from '@/models/perfil-sindico';
 import { UserAuth } from '@/models/user-auth';
+import { ImageReencodingFailed } from '@/platform/media-capture/image-reencoding-failed';
 import { createFakePlatform, type FakePlatformServices } from '@/platform/testing/fake-platform';
 import { Platform } from '@/platform/platform';
 import { renderInApp } from '@/test/render-in-app';
@@ -75,16 +76,21 @@ describe('PerfilSindicoPage', () => {
     await expect.element(page.getByRole('button', { name: 'Alterar foto de perfil' })).toBeVisible();
   });
 
-  it('shows the generic message with a retry when the profile cannot be read', async () => {
-    const buscar = loadWith(ApiResponse.error(500, GENERIC_ERROR_MESSAGE));
+  it.each([
+    ['cannot be read', ApiResponse.error<PerfilSindico>(500, GENERIC_ERROR_MESSAGE)],
+    ['is asked offline', ApiResponse.offline<PerfilSindico>()],
+  ])('shows the alert with the result’s message over the progress indicator when the profile %s', async (_case, falha) => {
+    const buscar = loadWith(falha);
     renderInApp(<PerfilSindicoPage />);
 
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
-
-    expect(buscar).toHaveBeenCalledTimes(2);
+    const alerta = page.getByRole('alertdialog', { name: 'Informação' });
+    await expect.element(alerta.getByText(falha.message ?? '', { exact: true })).toBeVisible();
+    await expect.element(page.getByLabelText('Carregando')).toBeInTheDocument();
+    expect(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).elements()).toHaveLength(0);
+    expect(buscar).toHaveBeenCalledTimes(1);
   });
 
-  it('edits a phone with its mask, refuses four digits, and saves the main e-mail and the other e-mail unchanged', async () => {
+  it('edits a phone with its mask, refuses four digits, and saves the main e-mail and the phones, leaving the other e-mail to the back end', async () => {
     loadWith(ApiResponse.success(PERFIL));
     const atualizar = vi
       .spyOn(SindicoController, 'atualizarDadosCadastrais')
@@ -92,8 +98,8 @@ describe('PerfilSindicoPage', () => {
     renderInApp(<PerfilSindicoPage />);
 
     await page.getByRole('button', { name: 'Editar' }).click();
-    const principal = field('E-mail').first();
-    const outro = field('E-mail').nth(1);
+    const principal = page.getByRole('textbox', { name: 'E-mail (Principal)', exact: true });
+    const outro = page.getByRole('textbox', { name: 'E-mail', exact: true });
     await expect.element(principal).toHaveValue('helena@sindico.test');
     await expect.element(outro).toHaveValue('helena.trabalho@exemplo.com');
     expect([(principal.element() as HTMLInputElement).readOnly, (outro.element() as HTMLInputElement).readOnly]).toEqual([false, true]);
@@ -106,9 +112,19 @@ describe('PerfilSindicoPage', () => {
     await expect.element(page.getByText('Sucesso!')).toBeVisible();
     const enviado = atualizar.mock.calls[0]?.[0];
     expect(enviado?.email).toBe('helena@sindico.test');
-    expect(enviado?.contatos.map((contato) => contato.comentario)).toEqual(['1133224455', '21912345678', 'helena.trabalho@exemplo.com', '1140028922']);
+    expect(enviado?.contatos.map((contato) => contato.comentario)).toEqual(['1133224455', '21912345678', '1140028922']);
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect.element(page.getByText('(21) 91234-5678')).toBeVisible();
+  });
+
+  it('opens the form with "SALVAR ALTERAÇÕES" enabled over a stored phone it would refuse once typed', async () => {
+    loadWith(ApiResponse.success(PERFIL.copyWith({ contatos: [new ContatoUsuario(11, Residencial, '1234', false)] })));
+    renderInApp(<PerfilSindicoPage />);
+
+    await page.getByRole('button', { name: 'Editar' }).click();
+
+    await expect.element(field('Residencial')).toBeVisible();
+    await expect.element(saveButton()).toBeEnabled();
   });
 
   it('keeps the form and the edited value when the save fails, and back leaves the form', async () => {
@@ -142,6 +158,26 @@ describe('PerfilSindicoPage', () => {
 
     await expect.element(page.getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute('src', 'data:image/png;base64,iVBORw0KGgo=');
     expect(alterar.mock.calls[0]?.[0].toJson()).toEqual({ imagemBase64: 'iVBORw0KGgo=', documento: '27418539673', tipo: 'image/png' });
+  });
+
+  it.each([
+    ['Galeria', 'document', 'programa.exe', 'Este tipo de arquivo não é aceito. Escolha um arquivo PNG, JPG ou JPEG.'],
+    ['Galeria', 'document', 'foto.jpg', 'Não foi possível ler o arquivo escolhido. Ele pode estar danificado.'],
+    ['Câmera', 'camera', 'programa.exe', 'Este tipo de arquivo não é aceito. Escolha uma foto.'],
+  ] as const)('"%s" (the %s picker) refuses %s, says so and sends nothing: %s', async (option, source, name, message) => {
+    loadWith(ApiResponse.success(PERFIL));
+    const alterar = vi.spyOn(SindicoController, 'alterarFotoPerfil');
+    platform.mediaCapture.willCapture(source, `/cache/${name}`, new Blob(['MZ\x90\x00']), null);
+    platform.imageEncoder.failure = new ImageReencodingFailed('The source image could not be decoded.');
+    renderInApp(<PerfilSindicoPage />);
+
+    await page.getByRole('button', { name: 'Alterar foto de perfil' }).click();
+    await page.getByRole('button', { name: option }).click();
+
+    await expect.element(page.getByRole('alertdialog', { name: 'Informação' }).getByText(message, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.element(page.getByRole('img', { name: 'Sem foto de perfil' })).toBeVisible();
+    expect(alterar).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the picker is cancelled', async () => {

@@ -1,13 +1,16 @@
 import { format } from 'date-fns';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ApiResponse, ResponseStatus } from '@/data/api/api-response';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiResponse } from '@/data/api/api-response';
 import type { PerfilSindico } from '@/models/perfil-sindico';
 import { useBlocState } from '@/ui/hooks/use-bloc-state';
+import { useStreamListener } from '@/ui/hooks/use-stream';
 import { AppScaffoldWidget } from '@/ui/widgets/app-scaffold-widget';
 import type { InnerNavigator } from '@/ui/widgets/inner-navigator';
+import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import { ResultView } from '@/ui/widgets/result/result-view';
-import { NavigationService } from '@/utils/navigation-service';
+import { AppUtils } from '@/utils/app-utils';
 import { PerfilSindicoBloc } from './bloc/perfil-sindico-bloc';
+import type { PerfilSindicoState } from './bloc/perfil-sindico-state';
 import {
   BuscarPerfilSindicoEvent,
   EdicaoPerfilSindicoConcluidaEvent,
@@ -37,14 +40,26 @@ function Cabecalho({ perfil, navigator }: { perfil: PerfilSindico; navigator: In
   );
 }
 
+/** A failed load's message, once per failure: the alert over the progress indicator. */
+function useAvisarFalhaDaBusca(bloc: PerfilSindicoBloc): void {
+  const avisada = useRef<ApiResponse<PerfilSindico> | null>(null);
+  useStreamListener(bloc.state$, (state: PerfilSindicoState) => {
+    if (state.response === avisada.current) return;
+    avisada.current = state.response;
+    void reactToResult(state.response, {});
+  });
+}
+
 /**
  * "/perfil-sindico": the manager's registration data and picture, and the form that edits his
- * contacts. A failed load shows its message with a retry instead of an endless spinner.
+ * contacts. Until the profile has loaded, the progress indicator; a failed load shows its message
+ * in the alert over it.
  */
 export function PerfilSindicoPage(): ReactNode {
   const [bloc] = useState(() => new PerfilSindicoBloc());
   const state = useBlocState(bloc);
   const [navigator, setNavigator] = useState<InnerNavigator | null>(null);
+  useAvisarFalhaDaBusca(bloc);
 
   useEffect(() => {
     bloc.add(new BuscarPerfilSindicoEvent());
@@ -53,7 +68,7 @@ export function PerfilSindicoPage(): ReactNode {
 
   const voltar = (): void => {
     if (bloc.state.editando) bloc.add(new SucessoBuscaPerfilSindicoEvent(bloc.state.perfil, bloc.state.response));
-    else NavigationService.pop();
+    else AppUtils.voltar();
   };
 
   useEffect(() => {
@@ -67,12 +82,12 @@ export function PerfilSindicoPage(): ReactNode {
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [bloc, state.editando]);
 
-  // The shown profile's result once it loaded; the load's own result (loading, failure) until then.
-  const resultado: ApiResponse<PerfilSindico> = isSuccessCode(state.response) ? ApiResponse.success(state.perfil) : state.response;
+  // The shown profile once it loaded; the progress indicator until then, a failed load included.
+  const resultado = isSuccessCode(state.response) ? ApiResponse.success(state.perfil) : undefined;
 
   return (
     <AppScaffoldWidget title="Meu cadastro" showBackButton showBottomBar onBack={voltar} onNavigatorReady={setNavigator}>
-      <ResultView result={resultado.status === ResponseStatus.initial ? undefined : resultado} onRetry={() => bloc.add(new BuscarPerfilSindicoEvent())}>
+      <ResultView result={resultado}>
         {(perfil) => (
           <div className="perfil-sindico">
             <p className="perfil-aviso">Mantenha seus dados atualizados</p>

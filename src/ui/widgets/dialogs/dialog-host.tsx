@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { IonModal, IonToast, createAnimation, type Animation, type BackButtonEvent } from '@ionic/react';
 import { customProperties } from '@/ui/widgets/custom-properties';
 import { DialogStack, type DialogEntry } from './dialog-stack';
-import { SnackBarQueue } from './snack-bar-queue';
+import { keepPageExposed } from './page-exposure';
+import { SnackBarQueue, type SnackBarEntry } from './snack-bar-queue';
 import '@/ui/widgets/widgets.css';
 
 /** Above Ionic's own overlay handler (100): with a dialog of ours on top, the back action is ours. */
@@ -80,21 +81,38 @@ function DialogOverlay({ entry }: { entry: DialogEntry }): ReactNode {
   );
 }
 
+/**
+ * One message for its time on screen. Ionic takes a toast out of the document as it dismisses it and
+ * puts it back only when its dismiss has finished; React may remove the toast only after that (as for
+ * the dialogs above), so the message times itself and waits for the whole dismiss before it goes.
+ */
+function SnackBarToast({ entry }: { entry: SnackBarEntry }): ReactNode {
+  const toast = useRef<HTMLIonToastElement>(null);
+  const [presented, setPresented] = useState(false);
+
+  useEffect(() => {
+    const element = toast.current;
+    if (!presented || !element) return;
+    const timer = setTimeout(() => void element.dismiss().finally(() => SnackBarQueue.dismissed(entry.id)), entry.durationMs);
+    return () => clearTimeout(timer);
+  }, [presented, entry]);
+
+  return (
+    <IonToast
+      ref={toast}
+      isOpen
+      message={entry.message}
+      position="bottom"
+      cssClass={entry.cssClass}
+      onDidPresent={() => setPresented(true)}
+    />
+  );
+}
+
 /** The first queued message; the next one appears when it has gone. */
 function SnackBar(): ReactNode {
   const first = useSyncExternalStore(SnackBarQueue.subscribe, SnackBarQueue.snapshot)[0];
-  if (first === undefined) return null;
-  return (
-    <IonToast
-      key={first.id}
-      isOpen
-      message={first.message}
-      duration={first.durationMs}
-      position="bottom"
-      cssClass={first.cssClass}
-      onDidDismiss={() => SnackBarQueue.dismissed(first.id)}
-    />
-  );
+  return first === undefined ? null : <SnackBarToast key={first.id} entry={first} />;
 }
 
 /** Draws every dialog and message opened through Dialogs. Mount it once, inside IonApp. */
@@ -102,6 +120,11 @@ export function DialogHost(): ReactNode {
   const entries = useSyncExternalStore(DialogStack.subscribe, DialogStack.snapshot);
 
   useLayoutEffect(() => () => DialogStack.detachHost(), []);
+
+  useEffect(() => {
+    const app = document.querySelector('ion-app');
+    return app === null ? undefined : keepPageExposed(app);
+  }, []);
 
   useEffect(() => {
     const onBack = (event: Event): void => {

@@ -2,12 +2,19 @@ import type { ReactNode } from 'react';
 import { customProperties } from '@/ui/widgets/custom-properties';
 import './broken-image-icon.css';
 
-/** A picture torn in two: the mark of an image that could not be loaded. Our own drawing, on a 24 × 24 grid. */
-export function BrokenImageIcon({ size, color }: { size: string; color: string }): ReactNode {
+interface BrokenImageIconProps {
+  size: string;
+  color: string;
+  /** What a screen reader says; a file other than a picture names itself. */
+  label?: string;
+}
+
+/** A picture torn in two: the mark of an image or file that could not be loaded. Our own drawing, on a 24 × 24 grid. */
+export function BrokenImageIcon({ size, color, label = 'Imagem indisponível' }: BrokenImageIconProps): ReactNode {
   return (
     <svg
       role="img"
-      aria-label="Imagem indisponível"
+      aria-label={label}
       viewBox="0 0 24 24"
       className="broken-image-icon"
       style={customProperties({ '--broken-image-size': size, '--broken-image-color': color })}

@@ -36,14 +36,18 @@ describe('GPdfView', () => {
     expect(container.querySelectorAll('img')).toHaveLength(1);
   });
 
-  it('logs the failure and leaves an empty area when the address answers 404', async () => {
+  it('logs the failure and shows the broken-file mark, centred, when the address answers 404', async () => {
     const lines: string[] = [];
     Services.provide(Log.sinkKey, (line) => lines.push(line));
     const container = preview(NOT_FOUND_URL);
 
-    await expect.poll(() => container.querySelector('ion-spinner')).toBeNull();
+    const mark = page.getByRole('img', { name: 'Arquivo indisponível' });
+    await expect.element(mark).toBeVisible();
+    expect(container.querySelector('ion-spinner')).toBeNull();
     expect(container.querySelector('img')).toBeNull();
-    expect(container.textContent).toBe('');
+    const area = container.querySelector('.sized-host')?.getBoundingClientRect() ?? new DOMRect();
+    const box = mark.element().getBoundingClientRect();
+    expect([box.x + box.width / 2 - area.x, box.y + box.height / 2 - area.y]).toEqual([area.width / 2, area.height / 2]);
     expect(lines).toEqual(['Erro: Error: Não foi possível baixar o arquivo (HTTP 404).']);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StringNullExtension } from '@/utils/extensions/string-null-extension';
 import { Log } from '@/utils/log';
 import { StateLayout } from '@/ui/widgets/state-layout';
+import { BrokenFileState } from './broken-file-state';
 import { loadPdfDocument } from './load-pdf-document';
 import { pdfFirstPageImage } from './pdf-first-page-image';
 import './g-pdf-view.css';
@@ -11,8 +12,9 @@ type PreviewState = { readonly status: 'working' } | { readonly status: 'failed'
 const WORKING: PreviewState = { status: 'working' };
 
 /**
- * A one-page preview of the PDF at `url`: its first page as an image. A failure is logged and
- * leaves the area empty; a blank address is never fetched and keeps the progress indicator.
+ * A one-page preview of the PDF at `url`: its first page as an image. A failure is logged and shows
+ * the broken-file mark of the image cells, since an empty white area reads as a page still to come;
+ * a blank address is never fetched and keeps the progress indicator.
  */
 export function GPdfView({ url }: { url: string }): ReactNode {
   const [preview, setPreview] = useState<{ url: string; state: PreviewState } | null>(null);
@@ -47,7 +49,7 @@ export function GPdfView({ url }: { url: string }): ReactNode {
 
   const state = preview?.url === url ? preview.state : WORKING;
   if (state.status === 'working') return StateLayout.loadingCircularState();
-  if (state.status === 'failed') return <div className="g-pdf-view" />;
+  if (state.status === 'failed') return <BrokenFileState label="Arquivo indisponível" />;
   return (
     <div className="g-pdf-view g-pdf-view--ready">
       <img src={state.imageUrl} alt="Página 1" className="g-pdf-view-page" />

@@ -1,10 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { AppColors } from '@/resource/app-colors';
-import { r } from '@/resource/scale-units';
 import { classNames } from '@/ui/widgets/class-names';
 import { StateLayout } from '@/ui/widgets/state-layout';
-import { BrokenImageIcon } from './broken-image-icon';
+import { BrokenFileState } from './broken-file-state';
 import './media-zoom.css';
 import './image-viewer-widget.css';
 
@@ -17,13 +15,7 @@ export function ImageViewerWidget({ url }: { url: string }): ReactNode {
   const [loaded, setLoaded] = useState<{ url: string; status: ImageStatus } | null>(null);
   const status: ImageStatus = loaded?.url === url ? loaded.status : 'loading';
 
-  if (status === 'failed') {
-    return (
-      <div className="image-viewer-failed">
-        <BrokenImageIcon size={r(20)} color={AppColors.vermelhoNorvo} />
-      </div>
-    );
-  }
+  if (status === 'failed') return <BrokenFileState />;
   return (
     <div className="image-viewer">
       <TransformWrapper minScale={1} maxScale={MAX_ZOOM} limitToBounds centerZoomedOut>

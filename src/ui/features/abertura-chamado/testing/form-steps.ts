@@ -36,9 +36,16 @@ export async function closeOk(name: string): Promise<void> {
   await expect.element(dialog(name)).not.toBeInTheDocument();
 }
 
-/** A PDF of `bytes` bytes picked through "Anexo" and "Documento". */
-export async function addDocument(platform: FakePlatformServices, name: string, bytes = 1000): Promise<void> {
-  platform.mediaCapture.willCapture('document', `/data/user/0/app/cache/${name}`, new Blob([new Uint8Array(bytes)]), 'application/pdf');
+const PDF_HEADER = new TextEncoder().encode('%PDF-1.7\n');
+
+/** "Anexo", then `source` in the sheet: the picker answers with `content` under `name`. */
+export async function pick(platform: FakePlatformServices, source: 'Fotos e vídeos' | 'Documento', name: string, content: Blob, mimeType: string | null): Promise<void> {
+  platform.mediaCapture.willCapture(source === 'Documento' ? 'document' : 'gallery', `/data/user/0/app/cache/${name}`, content, mimeType);
   await page.getByRole('button', { name: /^Anexo\*?$/ }).click();
-  await page.getByRole('button', { name: 'Documento', exact: true }).click();
+  await page.getByRole('button', { name: source, exact: true }).click();
+}
+
+/** A PDF of `bytes` bytes picked through "Anexo" and "Documento". */
+export function addDocument(platform: FakePlatformServices, name: string, bytes = 1000): Promise<void> {
+  return pick(platform, 'Documento', name, new Blob([PDF_HEADER, new Uint8Array(bytes - PDF_HEADER.length)]), 'application/pdf');
 }

@@ -1,6 +1,8 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import './dropdown-widget.css';
+
+const MENU = 'dropdown-widget-menu';
 
 export interface DropdownWidgetProps<T> {
   items: readonly T[];
@@ -25,13 +27,26 @@ export function DropdownWidget<T>({ items, keyOf, textOf, onChanged, selected, h
   };
   const valor = selected === null ? null : keyOf(selected);
   const mostrado = valor !== null && items.some((item) => keyOf(item) === valor);
+  const menu = `${MENU}-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  // Ionic's select pop-up lays its radio group out in a list, and a list may hold only list items:
+  // the list is only a frame here, so assistive technology meets the radio group alone. It is set
+  // as this dropdown's pop-up is about to show, its contents drawn.
+  useEffect(() => {
+    const semLista = (event: Event): void => {
+      const popover = event.target;
+      if (popover instanceof Element && popover.classList.contains(menu)) popover.querySelector('ion-list')?.setAttribute('role', 'presentation');
+    };
+    document.addEventListener('ionPopoverWillPresent', semLista);
+    return () => document.removeEventListener('ionPopoverWillPresent', semLista);
+  }, [menu]);
   return (
     <div className="dropdown-widget-field">
       <IonSelect
         className="dropdown-widget"
         aria-label={hint}
         interface="popover"
-        interfaceOptions={{ size: 'cover', cssClass: 'dropdown-widget-menu' }}
+        // Ionic marks the pop-up modal without giving it a role: it is the choice's dialog, named as the field.
+        interfaceOptions={{ size: 'cover', cssClass: `${MENU} ${menu}`, htmlAttributes: { role: 'dialog', 'aria-label': hint } }}
         fill="outline"
         justify="space-between"
         value={valor}

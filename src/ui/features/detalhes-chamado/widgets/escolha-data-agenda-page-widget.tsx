@@ -8,8 +8,8 @@ import type { ChamadosBloc } from '@/ui/features/acompanhar-chamados/bloc/chamad
 import { useStream } from '@/ui/hooks/use-stream';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { ButtonType } from '@/ui/widgets/button-type';
+import { CalendarioMes } from '@/ui/widgets/calendario-mes';
 import { ResultView } from '@/ui/widgets/result/result-view';
-import { CalendarioMes } from './calendario-mes';
 
 interface EscolhaDataAgendaPageWidgetProps {
   bloc: ChamadosBloc;

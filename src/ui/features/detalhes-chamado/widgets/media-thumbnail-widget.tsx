@@ -2,12 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline, play } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MediaType } from '@/models/enums/media-type';
-import { AppColors } from '@/resource/app-colors';
-import { r } from '@/resource/scale-units';
 import { FileUtils } from '@/utils/file-utils';
 import { Log } from '@/utils/log';
 import { StringNullExtension } from '@/utils/extensions/string-null-extension';
-import { BrokenImageIcon } from '@/ui/widgets/media/broken-image-icon';
+import { BrokenFileState } from '@/ui/widgets/media/broken-file-state';
 import { StateLayout } from '@/ui/widgets/state-layout';
 import { useNaTela } from './use-na-tela';
 import { videoFrame } from './video-frame';
@@ -31,7 +29,7 @@ function Imagem({ url, children }: { url: string; children?: ReactNode }): React
   if (estado === 'falhou') {
     return (
       <span className="thumbnail-centro">
-        <BrokenImageIcon size={r(20)} color={AppColors.vermelhoNorvo} />
+        <BrokenFileState />
       </span>
     );
   }

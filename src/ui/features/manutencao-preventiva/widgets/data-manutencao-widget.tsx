@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { Dialogs } from '@/ui/widgets/dialogs';
 import { ManutencaoProvider, useManutencao } from '../manutencao-context';
+import { CaixaData } from './caixa-data';
 import { RegistrarManutencaoDialog } from './registrar-manutencao-dialog';
-import { Icone } from './icones';
 
 /** The line of a due or overdue item that opens the registration of a maintenance done. */
 export function DataManutencaoWidget({ item }: { item: ManutencaoPreventiva }): ReactNode {
@@ -21,10 +21,7 @@ export function DataManutencaoWidget({ item }: { item: ManutencaoPreventiva }): 
   return (
     <div className="mp-linha">
       <span className="mp-rotulo">Data da manutenção: </span>
-      <button type="button" className="mp-caixa-data" aria-label="Data da manutenção" onClick={abrir}>
-        <span className="mp-apagado">Selecione</span>
-        <Icone nome="calendario" />
-      </button>
+      <CaixaData rotulo="Data da manutenção" data={null} onPressed={abrir} />
     </div>
   );
 }

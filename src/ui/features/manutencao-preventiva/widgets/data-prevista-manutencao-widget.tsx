@@ -7,8 +7,8 @@ import { ButtonType } from '@/ui/widgets/button-type';
 import { CustomDialogs, DialogUtils, type ProgressDialogHolder } from '@/ui/widgets/dialogs';
 import { OutlineButtonWidget } from '@/ui/widgets/outline-button-widget';
 import { useManutencao } from '../manutencao-context';
+import { CaixaData } from './caixa-data';
 import { escolherData, hojeMais } from './date-picker-dialog';
-import { Icone } from './icones';
 
 const DIAS_ADIANTE = 7;
 
@@ -50,10 +50,7 @@ export function DataPrevistaManutencaoWidget({ item }: { item: ManutencaoPrevent
         <span className="mp-valor">{DateTimeExtension.asDateFormat(prevista)}</span>
       ) : (
         <span className="mp-acoes">
-          <button type="button" className="mp-caixa-data" aria-label="Data prevista da manutenção" onClick={() => void escolher()}>
-            <span className={escolhida === null ? 'mp-apagado' : undefined}>{escolhida === null ? 'Selecione' : DateTimeExtension.asDateFormat(escolhida)}</span>
-            <Icone nome="calendario" />
-          </button>
+          <CaixaData rotulo="Data prevista da manutenção" data={escolhida} onPressed={() => void escolher()} />
           <OutlineButtonWidget text="Registrar" buttonType={ButtonType.BlueColorButton} onPressed={registrar} />
         </span>
       )}

@@ -7,7 +7,7 @@ afterEach(() => cleanup());
 
 // From 26 February to 5 March 2026: the window crosses a month's end.
 const JANELA = { primeiro: new Date(2026, 1, 26, 15, 30), ultimo: new Date(2026, 2, 5), inicial: new Date(2026, 1, 26), titulo: 'Data prevista da manutenção' };
-const dia = (texto: string) => page.getByRole('button', { name: texto, exact: true });
+const dia = (nome: string) => page.getByRole('button', { name: nome, exact: true });
 
 describe('Calendario', () => {
   it('offers only the days of the window, across the month’s end, and answers the day chosen at midnight', async () => {
@@ -15,15 +15,17 @@ describe('Calendario', () => {
     render(<Calendario janela={JANELA} close={close} />);
 
     await expect.element(page.getByText('Fevereiro de 2026')).toBeVisible();
-    await expect.element(dia('25/02/2026')).toBeDisabled();
-    await expect.element(dia('26/02/2026')).toHaveAttribute('aria-pressed', 'true');
+    // A day shows its number, and its name starts with it.
+    await expect.element(dia('25, quarta-feira, 25 de fevereiro')).toHaveTextContent(/^25$/);
+    await expect.element(dia('25, quarta-feira, 25 de fevereiro')).toBeDisabled();
+    await expect.element(dia('26, quinta-feira, 26 de fevereiro')).toHaveAttribute('aria-pressed', 'true');
     await expect.element(page.getByRole('button', { name: 'Mês anterior' })).toBeDisabled();
 
-    await page.getByRole('button', { name: 'Próximo mês' }).click();
-    await expect.element(dia('05/03/2026')).toBeEnabled();
-    await expect.element(dia('06/03/2026')).toBeDisabled();
-    await expect.element(page.getByRole('button', { name: 'Próximo mês' })).toBeDisabled();
-    await dia('05/03/2026').click();
+    await page.getByRole('button', { name: 'Mês seguinte' }).click();
+    await expect.element(dia('5, quinta-feira, 5 de março')).toBeEnabled();
+    await expect.element(dia('6, sexta-feira, 6 de março')).toBeDisabled();
+    await expect.element(page.getByRole('button', { name: 'Mês seguinte' })).toBeDisabled();
+    await dia('5, quinta-feira, 5 de março').click();
     await page.getByRole('button', { name: 'OK' }).click();
 
     expect(close).toHaveBeenCalledWith(new Date(2026, 2, 5));

@@ -31,11 +31,9 @@ const TRACOS: Readonly<Record<NomeIcone, ReactNode>> = {
   anexo: <path d="M20 11.5l-7.8 7.8a5 5 0 0 1-7.1-7.1l8.2-8.2a3.4 3.4 0 0 1 4.8 4.8l-8.2 8.2a1.7 1.7 0 0 1-2.4-2.4l7.4-7.4" />,
   seta: <path d="M6 9l6 6 6-6" />,
   lixeira: <path d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6M14 10v6" />,
-  anterior: <path d="M15 6l-6 6 6 6" />,
-  proximo: <path d="M9 6l6 6-6 6" />,
 };
 
-export type NomeIcone = 'calendario' | 'relogio' | 'olho' | 'olhoFechado' | 'anexo' | 'seta' | 'lixeira' | 'anterior' | 'proximo';
+export type NomeIcone = 'calendario' | 'relogio' | 'olho' | 'olhoFechado' | 'anexo' | 'seta' | 'lixeira';
 
 /** One of the screen's icons; decorative, so the button or text beside it names the action. */
 export function Icone({ nome, className = 'mp-icone' }: { nome: NomeIcone; className?: string }): ReactNode {

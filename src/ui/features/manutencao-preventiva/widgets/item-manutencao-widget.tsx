@@ -36,7 +36,7 @@ export const ItemManutencaoWidget = memo(function ItemManutencaoWidget({ item, h
   const rotulo = rotuloDoStatus(item);
   const nota = notaDeGarantia(item);
   const linhas = linhasDoItem(item);
-  const motivo = item.statusFarol === null ? null : motivoDoFarol(item.proximaManutencao, hoje);
+  const motivo = item.statusFarol === null ? null : motivoDoFarol(item.proximaManutencao, hoje, item.statusFarol);
   const nome = item.nomeItemManutencaoPreventiva ?? '';
 
   const verAnexos = (): void => {

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Anexo } from '@/models/anexo';
 import type { ManutencaoPreventiva } from '@/models/manutencao-preventiva';
 import { AnexoUtil } from '@/utils/anexo-util';
-import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
-import { Log } from '@/utils/log';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import { ButtonType } from '@/ui/widgets/button-type';
 import { CustomCloseButtonWidget } from '@/ui/widgets/custom-close-button-widget';
+import { pickFile } from '@/ui/widgets/pick-file';
 import { useManutencao } from '../manutencao-context';
+import { CaixaData } from './caixa-data';
 import { escolherData, hojeMais } from './date-picker-dialog';
 import { Icone } from './icones';
 
@@ -39,15 +39,11 @@ export function RegistrarManutencaoDialog({ item, onClose }: { item: ManutencaoP
 
   const incluir = async (): Promise<void> => {
     if (anexosRef.current.length >= MAX_ANEXOS) return;
-    try {
-      const arquivo = await AnexoUtil.i.getFileFromDevice(EXTENSOES);
-      if (arquivo === null || anexosRef.current.length >= MAX_ANEXOS) return;
-      anexosRef.current = [...anexosRef.current, Anexo.fromArquivoSelecionado(arquivo)];
-      setAnexos(anexosRef.current);
-    } catch (error) {
-      // A failed picker adds nothing; the dialog stays as it was.
-      Log.erro(error);
-    }
+    // A refused or failed pick adds nothing; the dialog stays as it was.
+    const arquivo = await pickFile(() => AnexoUtil.i.getFileFromDevice(EXTENSOES));
+    if (arquivo === null || anexosRef.current.length >= MAX_ANEXOS) return;
+    anexosRef.current = [...anexosRef.current, Anexo.fromArquivoSelecionado(arquivo)];
+    setAnexos(anexosRef.current);
   };
 
   const remover = (index: number): void => {
@@ -66,10 +62,7 @@ export function RegistrarManutencaoDialog({ item, onClose }: { item: ManutencaoP
       </div>
       <div className="mp-linha">
         <span className="mp-rotulo">Data da manutenção*: </span>
-        <button type="button" className="mp-caixa-data" aria-label="Data da manutenção*" onClick={() => void escolher()}>
-          <span className={data === null ? 'mp-apagado' : undefined}>{data === null ? 'Selecione' : DateTimeExtension.asDateFormat(data)}</span>
-          <Icone nome="calendario" />
-        </button>
+        <CaixaData rotulo="Data da manutenção*" data={data} onPressed={() => void escolher()} />
       </div>
       <label className="mp-caixa-observacao">
         <span className="mp-apagado">Observações*:</span>

@@ -116,17 +116,15 @@ describe('NotificacaoBloc', () => {
     expect(states.slice(1)).toEqual([new NotificacaoVisualizacaoOcorrenciaEmProgressoState(), new NotificacaoVisualizacaoOcorrenciaComSucessoState(solicitacao)]);
   });
 
-  it('opening the same unread notification twice marks it read once', async () => {
+  it('marks an opened ticket notification read on the back end and leaves the local record as it came', async () => {
     vi.spyOn(ChamadoController, 'buscarOcorrencia').mockResolvedValue(ApiResponse.success(new Solicitacao({ idSuat: 40002 })));
     const marcar = vi.spyOn(NotificacaoController, 'marcarComoLida').mockResolvedValue(ApiResponse.success(undefined));
     const notificacao = new Notificacao({ idNotificacao: 9004, idDestino: 40002, tipo: TipoNotificacao.OrdemServicoCriada });
 
-    for (let vez = 0; vez < 2; vez++) {
-      bloc.add(new NotificacaoVisualizadoNotificacaoEvent(notificacao));
-      await opened();
-    }
+    bloc.add(new NotificacaoVisualizadoNotificacaoEvent(notificacao));
+    await opened();
 
-    expect(marcar.mock.calls).toEqual([[9004]]);
+    expect([marcar.mock.calls, notificacao.leitura]).toEqual([[[9004]], null]);
   });
 
   it('a failed ticket lookup marks nothing', async () => {

@@ -55,11 +55,10 @@ export class NotificacaoBloc extends Bloc<NotificacaoEvent, NotificacaoState> {
   private async _abrirChamado(notificacao: Notificacao): Promise<void> {
     if (!notificacao.tipo.abreChamado) return;
     this.add(new NotificacaoOcorrenciaRecebidaEvent(await ChamadoController.buscarOcorrencia(notificacao.idDestino)));
-    // Marked only once the ticket is on its way to the screen, and only when it was unread. The record
-    // is marked read here too, so opening it again from the same list does not mark it a second time.
+    // Marked only once the ticket is on its way to the screen, and only when it was unread; the list
+    // the record came from gives way to the ticket list, and the next listing brings the back end's.
     if (this.state instanceof NotificacaoVisualizacaoOcorrenciaComSucessoState && notificacao.leitura === null) {
       this.marcarComoLida(notificacao.idNotificacao);
-      notificacao.registrarLeitura(new Date());
     }
   }
 }

@@ -36,7 +36,8 @@ export class EdicaoPerfilSindicoState {
       ...perfil.contatos.map((contato) => new ContatoUsuario(contato.id, contato.tipo, contato.comentario, contato.principal, '', '')),
       new ContatoUsuario(0, TipoContatoUsuario.Email, perfil.email, true, '', ''),
     ];
-    return new EdicaoPerfilSindicoState(perfil, contatos, temCamposInvalidos(contatos), ApiResponse.loading(), false);
+    // Nothing typed yet: the button stays enabled over stored values the form would now refuse.
+    return new EdicaoPerfilSindicoState(perfil, contatos, false, ApiResponse.loading(), false);
   }
 
   /** The entry the e-mail field edits: always the main e-mail, never another e-mail contact. */
@@ -65,11 +66,11 @@ export class EdicaoPerfilSindicoState {
   }
 
   /**
-   * What a save sends: the profile's own data, no picture, the main e-mail as `email`, and every other
-   * contact, further e-mail contacts unchanged, so the back end neither loses them nor takes one of
-   * them for the main address.
+   * What a save sends: the profile's own data, no picture, the main e-mail as `email`, and the phone
+   * contacts. E-mail contacts never travel in `contatos`: the back end keeps the further ones itself.
    */
   perfilParaEnvio(): PerfilSindico {
-    return this.perfil.copyWith({ imagemPerfil: '', email: this.emailPrincipal.comentario, contatos: this.outrosContatos });
+    const contatos = this.contatos.filter((contato) => contato.tipo !== TipoContatoUsuario.Email);
+    return this.perfil.copyWith({ imagemPerfil: '', email: this.emailPrincipal.comentario, contatos });
   }
 }

@@ -61,8 +61,11 @@ describe('EdicaoPerfilSindicoState and its transitions', () => {
     expect(EdicaoPerfilSindicoState.inicial(perfil).possuiCamposInvalidos).toBe(false);
   });
 
-  it('locks the save from the start when the main e-mail is empty', () => {
-    expect(EdicaoPerfilSindicoState.inicial(PERFIL.copyWith({ email: '' })).possuiCamposInvalidos).toBe(true);
+  it.each([
+    ['an empty main e-mail', PERFIL.copyWith({ email: '' })],
+    ['a stored four-digit phone', PERFIL.copyWith({ contatos: [new ContatoUsuario(11, Celular, '1234', true)] })],
+  ])('leaves the save enabled until something is typed, even with %s', (_case, perfil) => {
+    expect(EdicaoPerfilSindicoState.inicial(perfil).possuiCamposInvalidos).toBe(false);
   });
 
   it('edits the main e-mail from the e-mail field, never another e-mail contact, even one known by id 0', () => {
@@ -73,15 +76,11 @@ describe('EdicaoPerfilSindicoState and its transitions', () => {
     expect(state.contatos.map((contato) => contato.comentario)).toEqual(['desconhecido@sindico.test', 'novo@sindico.test']);
   });
 
-  it('sends the edited phones, no picture, the main e-mail as "email" and the other e-mail contact unchanged', () => {
-    const enviado = run([new AlteracaoContatoSindicoEvent('11912345678', 11, Celular)]).perfilParaEnvio();
+  it('sends the edited phones, no picture, the main e-mail as "email" and no e-mail contact in "contatos"', () => {
+    const enviado = run([new AlteracaoContatoSindicoEvent('novo@sindico.test', 0, Email), new AlteracaoContatoSindicoEvent('11912345678', 11, Celular)]).perfilParaEnvio();
 
-    expect(enviado.toJson()).toMatchObject({ idSindico: 9, documento: '27418539673', imagemPerfil: '', email: 'principal@sindico.test' });
-    expect(enviado.contatos).toEqual([
-      new ContatoUsuario(11, Celular, '11912345678', true, '', ''),
-      new ContatoUsuario(12, Email, 'outro@sindico.test', false, '', ''),
-      new ContatoUsuario(13, Outro, '1133334444', false, '', ''),
-    ]);
+    expect(enviado.toJson()).toMatchObject({ idSindico: 9, documento: '27418539673', imagemPerfil: '', email: 'novo@sindico.test' });
+    expect(enviado.contatos).toEqual([new ContatoUsuario(11, Celular, '11912345678', true, '', ''), new ContatoUsuario(13, Outro, '1133334444', false, '', '')]);
   });
 
   it('shows the save in progress, then its result, keeping the edited values when it failed', () => {

@@ -107,7 +107,7 @@ export function EdicaoPerfilSindicoWidget({ perfil, onConcluida }: EdicaoPerfilS
         <span className="perfil-campo-rotulo">CPF/CNPJ</span>
         <span className="perfil-campo-valor">{perfil.documento}</span>
       </div>
-      <CampoContato contato={emailPrincipal} rotulo="E-mail" onAlterado={alterar(emailPrincipal)} />
+      <CampoContato contato={emailPrincipal} rotulo={rotuloContato(emailPrincipal)} onAlterado={alterar(emailPrincipal)} />
       <div className="perfil-contatos">
         {principaisPrimeiro(state.outrosContatos).map((contato, index) => (
           <CampoContato

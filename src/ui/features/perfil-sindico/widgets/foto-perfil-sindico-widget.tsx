@@ -6,9 +6,9 @@ import type { ArquivoSelecionado } from '@/models/arquivo-selecionado';
 import { useBlocState } from '@/ui/hooks/use-bloc-state';
 import { useStreamListener } from '@/ui/hooks/use-stream';
 import type { InnerNavigator } from '@/ui/widgets/inner-navigator';
+import { pickFile } from '@/ui/widgets/pick-file';
 import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import { AnexoUtil } from '@/utils/anexo-util';
-import { Log } from '@/utils/log';
 import { MaterialOptionWidget } from '@/ui/features/abertura-chamado/widgets/material-option-widget';
 import { FotoPerfilSindicoCubit } from '../bloc/foto-perfil-sindico-cubit';
 import { fotoDataUrl } from '../contatos-exibicao';
@@ -26,13 +26,13 @@ function MenuFoto({ close }: { close: (origem?: Origem) => void }): ReactNode {
   );
 }
 
-async function obterFoto(origem: Origem): Promise<{ arquivo: ArquivoSelecionado; tipo: string | null } | null> {
-  if (origem === 'camera') {
-    const arquivo = await AnexoUtil.i.getImageFromCamera({ prefixo: 'perfil' });
-    return arquivo === null ? null : { arquivo, tipo: 'png' };
-  }
-  const arquivo = await AnexoUtil.i.getFileFromDevice(EXTENSOES);
-  return arquivo === null ? null : { arquivo, tipo: arquivo.mimeType };
+function capturaDa(origem: Origem): Promise<ArquivoSelecionado | null> {
+  return origem === 'camera' ? AnexoUtil.i.getImageFromCamera({ prefixo: 'perfil' }) : AnexoUtil.i.getFileFromDevice(EXTENSOES);
+}
+
+/** The type sent with the picture: a camera photo goes as "png", a picked file with its own. */
+function tipoDe(origem: Origem, arquivo: ArquivoSelecionado): string | null {
+  return origem === 'camera' ? 'png' : arquivo.mimeType;
 }
 
 interface FotoPerfilSindicoWidgetProps {
@@ -64,12 +64,8 @@ export function FotoPerfilSindicoWidget({ imagemPerfil, navigator }: FotoPerfilS
     if (navigator === null) return;
     const origem = await navigator.openSheet<Origem>((close) => <MenuFoto close={close} />, 'Foto de perfil');
     if (origem === undefined) return;
-    try {
-      const foto = await obterFoto(origem);
-      if (foto !== null) await cubit.alterarFoto(foto.arquivo, foto.tipo);
-    } catch (error) {
-      Log.erro(error);
-    }
+    const arquivo = await pickFile(() => capturaDa(origem));
+    if (arquivo !== null) await cubit.alterarFoto(arquivo, tipoDe(origem, arquivo));
   };
 
   if (state.status === ResponseStatus.loading) {

@@ -1,25 +1,27 @@
-import { addMonths, eachDayOfInterval, endOfMonth, endOfWeek, format, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
+import { addMonths, eachDayOfInterval, endOfMonth, endOfWeek, format, isSameMonth, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { StringExtension } from '@/utils/extensions/string-extension';
+import './calendario-mes.css';
 
 interface CalendarioMesProps {
   primeiro: Date;
   ultimo: Date;
   escolhida: Date;
-  /** Only these days can be tapped. */
-  habilitado: (dia: Date) => boolean;
+  /** Only these days can be tapped; every day from `primeiro` to `ultimo` when not given. */
+  habilitado?: (dia: Date) => boolean;
   onEscolher: (dia: Date) => void;
 }
 
 const DIAS_DA_SEMANA = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];
 
 /**
- * A month of days from `primeiro` to `ultimo`, opened on the chosen day. Each day is a button named
- * as a person says it ("Terça-feira, 14 de janeiro"), disabled unless it may be chosen.
+ * The app's month calendar: the months from `primeiro` to `ultimo`, opened on the chosen day. Each
+ * day is a button that shows its number and is named by it first ("1, terça-feira, 1 de dezembro"),
+ * disabled unless it may be chosen; the chosen one is pressed.
  */
 export function CalendarioMes({ primeiro, ultimo, escolhida, habilitado, onEscolher }: CalendarioMesProps): ReactNode {
   const [mes, setMes] = useState(() => startOfMonth(escolhida));
@@ -28,6 +30,7 @@ export function CalendarioMes({ primeiro, ultimo, escolhida, habilitado, onEscol
   const seguinte = addMonths(mes, 1);
   const temAnterior = endOfMonth(anterior) >= startOfMonth(primeiro);
   const temSeguinte = seguinte <= ultimo;
+  const livre = habilitado ?? ((dia: Date) => dia >= startOfDay(primeiro) && dia <= ultimo);
 
   return (
     <div className="calendario">
@@ -51,15 +54,14 @@ export function CalendarioMes({ primeiro, ultimo, escolhida, habilitado, onEscol
         {dias.map((dia) => {
           if (!isSameMonth(dia, mes)) return <span key={dia.toISOString()} className="calendario-vazio" />;
           const escolhido = DateTimeExtension.isSameDate(dia, escolhida);
-          const livre = habilitado(dia);
           return (
             <button
               key={dia.toISOString()}
               type="button"
               className={escolhido ? 'calendario-dia calendario-dia-escolhido' : 'calendario-dia'}
-              aria-label={DateTimeExtension.asDateEEEEDDMMMMFormat(dia)}
+              aria-label={DateTimeExtension.asCalendarDayName(dia)}
               aria-pressed={escolhido}
-              disabled={!livre}
+              disabled={!livre(dia)}
               onClick={() => onEscolher(dia)}
             >
               {dia.getDate()}
