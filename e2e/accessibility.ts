@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectTouchTargets } from './touch-targets';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = AxeResults['violations'][number];
@@ -47,22 +48,42 @@ function describe(violation: Violation): string[] {
 }
 
 /**
- * Waits until no finite animation runs (page transitions, dialog fades); spinners keep turning.
- * Ionic animates its overlays inside their shadow roots, and `document.getAnimations()` leaves those
- * out, so every open shadow root is asked too.
+ * Waits until the screen is still: no finite animation runs (page transitions, dialog fades;
+ * spinners keep turning) and every open overlay is drawn whole, and both hold a moment later too,
+ * since an overlay's content is in the page a frame or two before its fade begins. Ionic animates
+ * its overlays inside their shadow roots, and `document.getAnimations()` leaves those out, so every
+ * open shadow root is asked too.
  */
 async function settleAnimations(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (let index = 0; index < roots.length; index += 1) {
-      for (const element of Array.from((roots[index] ?? document).querySelectorAll('*'))) {
-        if (element.shadowRoot !== null) roots.push(element.shadowRoot);
-      }
-    }
-    return roots
-      .flatMap((root) => root.getAnimations())
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity);
+  await page.evaluate(() => {
+    delete (window as { __stillSince?: number }).__stillSince;
   });
+  await page.waitForFunction(
+    () => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let index = 0; index < roots.length; index += 1) {
+        for (const element of Array.from((roots[index] ?? document).querySelectorAll('*'))) {
+          if (element.shadowRoot !== null) roots.push(element.shadowRoot);
+        }
+      }
+      const animating = roots
+        .flatMap((root) => root.getAnimations())
+        .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+      const fading = Array.from(document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading'))
+        .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+        .flatMap((overlay) => Array.from(overlay.shadowRoot?.querySelectorAll('.modal-wrapper, .popover-wrapper, .alert-wrapper, .action-sheet-wrapper, .loading-wrapper') ?? []))
+        .some((wrapper) => getComputedStyle(wrapper).opacity !== '1');
+      const state = window as { __stillSince?: number };
+      if (animating || fading) {
+        delete state.__stillSince;
+        return false;
+      }
+      state.__stillSince ??= performance.now();
+      return performance.now() - state.__stillSince >= 100;
+    },
+    undefined,
+    { polling: 50 },
+  );
 }
 
 /**
@@ -77,7 +98,8 @@ function axe(page: Page): AxeBuilder {
 /**
  * Runs axe-core on what is on screen (the visible page and any open dialog; Ionic's hidden pages are
  * not displayed, so axe skips them) and fails on every serious or critical finding, listed by rule,
- * element and help text. `screen` names the screen in the failure message.
+ * element and help text. `screen` names the screen in the failure message. Then every control on
+ * screen must have a 48 × 48 touch area (`expectTouchTargets`).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settleAnimations(page);
@@ -85,6 +107,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const results = await axe(page).analyze();
   const findings = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? '')).flatMap(describe);
   expect(findings, `accessibility of ${screen}`).toEqual([]);
+  await expectTouchTargets(page, screen);
 }
 
 /** Ionic's overlays that hide the page behind them while they are presented. */

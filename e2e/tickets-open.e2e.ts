@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { restoreSeed } from './restore-seed';
 import { SLOW } from './sign-in-support';
@@ -75,6 +75,15 @@ async function confirmAndSend(page: Page): Promise<void> {
   await expect(dialog(page, 'Confirma a abertura da ocorrência?')).toBeVisible(SLOW);
   await expectAccessibleOnce(page, 'the confirmation');
   await inDialog(page, 'Confirma a abertura da ocorrência?').getByRole('button', { name: 'Sim', exact: true }).click();
+}
+
+/** Two taps of a finger in quick succession on the middle of `target`, wherever what covers it after the first. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the button to tap is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
 }
 
 /** The pixel size of a picture, as the browser decodes it. */
@@ -298,6 +307,48 @@ test.describe('ticket opening', () => {
     await garantia(500);
     await confirmAndSend(page);
     await expectOpenedOnHome(page);
+  });
+
+  test('double taps all along the way, with a finger and with a mouse, open one ticket with its attachment once', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    // The item always has an open ticket, so "ATENÇÃO!" comes on every try; the text tells this try's ticket apart.
+    const texto = `A água da piscina não aquece (${test.info().testId}-${test.info().retry}).`;
+    const email = 'ricardo.menezes@sindico.test';
+    await startSignedIn(page, request, email, 'Vila das Palmeiras');
+    await openForm(page);
+    await choose(page, 'Assunto*', 'Áreas comuns');
+    await choose(page, 'Item*', 'Piscina - aquecimento');
+    await expect(dialog(page, 'ATENÇÃO!')).toBeVisible(SLOW);
+    await page.getByRole('button', { name: 'Abrir chamado' }).dblclick();
+    await closeOk(page, 'Piscina - aquecimento');
+    await descricao(page).fill(texto);
+    const pdf = await readFile(`${SAMPLES}/manual-do-sindico.pdf`);
+    await attach(page, 'Documento', 'laudo-aquecedor.pdf', pdf, 'application/pdf');
+
+    const criacoes: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.method() === 'POST' && sent.url().endsWith('/sindico/ocorrencias')) criacoes.push(sent.url());
+    });
+    await avancar(page).dblclick();
+    await expect(dialog(page, 'Confirme seus dados de contato')).toBeVisible(SLOW);
+    await expect(inDialog(page, 'Confirme seus dados de contato')).toHaveCount(1);
+    await doubleTap(page, page.getByRole('button', { name: 'Confirmar', exact: true }));
+    await expect(dialog(page, 'Confirma a abertura da ocorrência?')).toBeVisible(SLOW);
+    await expect(inDialog(page, 'Confirma a abertura da ocorrência?')).toHaveCount(1);
+    await inDialog(page, 'Confirma a abertura da ocorrência?').getByRole('button', { name: 'Sim', exact: true }).dblclick();
+
+    const codigo = await expectOpenedOnHome(page);
+    // No second confirmation is left on "/home" to open the same ticket again.
+    await expect(inDialog(page, 'Confirma a abertura da ocorrência?')).toHaveCount(0);
+    await closeOk(page, 'Chamado aberto com sucesso!');
+    expect(criacoes).toHaveLength(1);
+
+    const authorization = { Authorization: (await openSession(request, email)).token };
+    const lista = await request.get(`${API}/sindico/ocorrencias/listar?idEmpreendimento=103`, { headers: authorization });
+    const chamados = ((await lista.json()) as { $values: Array<{ codigo: string; descricao: string; idSuat: number }> }).$values.filter((chamado) => chamado.descricao === texto);
+    expect(chamados.map((chamado) => chamado.codigo)).toEqual([codigo]);
+    const anexos = await request.get(`${API}/ocorrencia/anexos?idOcorrencia=${chamados[0]?.idSuat ?? 0}`, { headers: authorization });
+    expect(((await anexos.json()) as { $values: unknown[] }).$values).toHaveLength(1);
   });
 
   test('a Conselheiro has no card to open a ticket', async ({ page, request }) => {

@@ -72,6 +72,14 @@ test.describe('technical visits', () => {
     const proposed = await firstSlot(request, TICKETS.primeiroHorario);
     await openTicket(page, request, TICKETS.primeiroHorario, VISITOR);
 
+    // Back in the middle of the booking closes the booking, not the ticket: the manager stays on it, nothing booked.
+    const left = await startBooking(page);
+    await page.goBack();
+    await expect(left).toHaveCount(0);
+    await expect(page).toHaveURL(/\/detalhes-chamado$/);
+    await expect(visiblePage(page).getByText(codigo(TICKETS.primeiroHorario), { exact: true })).toBeVisible();
+    expect((await appointments(request, TICKETS.primeiroHorario)).filter((agendamento) => agendamento.situacao === AGENDADO)).toEqual([]);
+
     const booking = await startBooking(page);
     await expect(booking.getByText(/^Olá Vitor/)).toBeVisible();
     await expect(booking.getByText(dayName(proposed.inicioHorario ?? ''), { exact: true })).toBeVisible();

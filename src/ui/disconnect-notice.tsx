@@ -4,6 +4,8 @@ import { Log } from '@/utils/log';
 import { AlertCard } from './widgets/alert-card';
 import { Dialogs } from './widgets/dialogs';
 
+const AVISO = 'Foi realizado um acesso em outro dispositivo. \nVocê será desconectado.';
+
 let showing: Promise<void> | null = null;
 
 // A 401 that comes after the session has ended (a late answer of a screen already left) has no
@@ -23,11 +25,12 @@ async function noticeAndSignOut(): Promise<void> {
     (close) => (
       <AlertCard
         title="ATENÇÃO"
-        message={'Foi realizado um acesso em outro dispositivo. \nVocê será desconectado.'}
+        message={AVISO}
         actions={[{ label: 'OK', onPress: () => close() }]}
       />
     ),
-    { label: 'ATENÇÃO', dismissible: true },
+    // Not the ticket form's "ATENÇÃO": that one open must not keep this one from showing.
+    { label: 'ATENÇÃO', key: AVISO, dismissible: true },
   );
   AppUtils.onDisconnect();
 }

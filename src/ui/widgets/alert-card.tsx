@@ -1,12 +1,23 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
 import { classNames } from './class-names';
+import { usePressAction, type PressAction } from './press-action';
 import './widgets.css';
 import './alert-card.css';
 
 export interface AlertAction {
   label: string;
-  onPress: () => void;
+  onPress: PressAction;
+}
+
+function AlertCardAction({ action }: { action: AlertAction }): ReactNode {
+  const onClick = usePressAction(action.onPress);
+  return (
+    <button type="button" className="app-ink app-tap-target ion-activatable app-alert-action alert-card-action" onClick={onClick}>
+      {action.label}
+      <IonRippleEffect />
+    </button>
+  );
 }
 
 /** The look of the app's alert dialogs: a title, an optional scrollable message, and text actions in red. */
@@ -20,10 +31,7 @@ export function AlertCard({ title, message, actions }: { title: string; message?
       {message !== undefined && <div className="alert-card-message">{message ?? ''}</div>}
       <div className="alert-card-actions">
         {actions.map((action) => (
-          <button key={action.label} type="button" className="app-ink ion-activatable app-alert-action alert-card-action" onClick={action.onPress}>
-            {action.label}
-            <IonRippleEffect />
-          </button>
+          <AlertCardAction key={action.label} action={action} />
         ))}
       </div>
     </section>

@@ -14,6 +14,7 @@ import { useContentSheets } from './content-sheets';
 import { customProperties } from './custom-properties';
 import { Dialogs } from './dialogs/dialogs';
 import type { InnerNavigator } from './inner-navigator';
+import { usePressAction } from './press-action';
 import { MenuCardWidget } from './menu-card-widget';
 import './app-scaffold-widget.css';
 
@@ -28,8 +29,8 @@ export interface AppScaffoldWidgetProps {
   onNavigatorReady?: (navigator: InnerNavigator) => void;
 }
 
-function onLogoutDialog(): void {
-  void Dialogs.open<void>((close) => (
+function onLogoutDialog(): Promise<void> {
+  return Dialogs.open<void>((close) => (
     <AlertCard
       title="Deseja sair?"
       actions={[
@@ -43,7 +44,7 @@ function onLogoutDialog(): void {
         { label: 'Não', onPress: () => close() },
       ]}
     />
-  ), { label: 'Deseja sair?' });
+  ), { label: 'Deseja sair?' }).then(() => undefined);
 }
 
 /** The frame of every screen after the splash: app bar, content over the pattern, optional bottom bar. */
@@ -62,6 +63,7 @@ export function AppScaffoldWidget({
   const { navigator, layer } = useContentSheets();
   const [isMenuOpen, setMenuOpen] = useState(false);
   const readyRef = useRef(onNavigatorReady);
+  const sair = usePressAction(onLogoutDialog);
 
   useLayoutEffect(() => {
     readyRef.current = onNavigatorReady;
@@ -128,7 +130,7 @@ export function AppScaffoldWidget({
             >
               <img src={AppImages.contatoWhatsapp} alt="" className="app-scaffold-whatsapp-icon" />
             </button>
-            <button type="button" title="Sair" aria-label="Sair" className="app-scaffold-bar-button" onClick={onLogoutDialog}>
+            <button type="button" title="Sair" aria-label="Sair" className="app-scaffold-bar-button" onClick={sair}>
               <img src={AppImages.exitWhite} alt="" className="app-scaffold-exit-icon" />
             </button>
           </div>

@@ -29,18 +29,21 @@ export function BarraPesquisaWidget({ hintText, enabled = true, onSearch }: Barr
 
   return (
     <form role="search" className={classNames('app-search-field', 'barra-pesquisa', !enabled && 'barra-pesquisa--disabled')} onSubmit={submit}>
-      <input
-        ref={input}
-        type="text"
-        className="text-body12 barra-pesquisa-input"
-        enterKeyHint="search"
-        aria-label={hintText}
-        placeholder={hintText}
-        value={text}
-        disabled={!enabled}
-        onChange={(event) => setText(event.target.value)}
-      />
-      <button type="submit" aria-label="Pesquisar" className="barra-pesquisa-submit" disabled={!enabled}>
+      {/* The label takes the taps just outside the thin frame for the field. */}
+      <label className="app-tap-target barra-pesquisa-campo">
+        <input
+          ref={input}
+          type="text"
+          className="text-body12 barra-pesquisa-input"
+          enterKeyHint="search"
+          aria-label={hintText}
+          placeholder={hintText}
+          value={text}
+          disabled={!enabled}
+          onChange={(event) => setText(event.target.value)}
+        />
+      </label>
+      <button type="submit" aria-label="Pesquisar" className="app-tap-target barra-pesquisa-submit" disabled={!enabled}>
         <svg className="app-search-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
           <path d={LUPA} />
         </svg>

@@ -4,6 +4,7 @@ import type { TextStyle } from '@/resource/app-text-styles';
 import { ButtonType } from './button-type';
 import { classNames } from './class-names';
 import { customProperties } from './custom-properties';
+import { usePressAction, type PressAction } from './press-action';
 import { textStyleProperties } from './text-style-properties';
 import '@/resource/app-text-styles.css';
 import './widgets.css';
@@ -11,8 +12,8 @@ import './button-rounded-widget.css';
 
 export interface ButtonRoundedWidgetProps {
   text: string;
-  /** No action makes the button disabled: grey and inert. */
-  onPressed?: (() => void) | null;
+  /** No action makes the button disabled: grey and inert. Taps while the promise an action returned is pending are ignored. */
+  onPressed?: PressAction | null;
   /** Red (the default) or blue. */
   buttonType?: ButtonType;
   /** Replaces the scheme's enabled colour, for the dialogs that use another red. */
@@ -25,7 +26,7 @@ export interface ButtonRoundedWidgetProps {
   className?: string;
 }
 
-/** A filled pill-shaped button; its tap area is its visible size. */
+/** A filled pill-shaped button, drawn at its own size; its touch area reaches at least 48 × 48 around it. */
 export function ButtonRoundedWidget({
   text,
   onPressed,
@@ -37,8 +38,10 @@ export function ButtonRoundedWidget({
   className,
 }: ButtonRoundedWidgetProps): ReactNode {
   const enabled = typeof onPressed === 'function';
+  const onClick = usePressAction(onPressed);
   const classes = classNames(
     'app-ink',
+    'app-tap-target',
     enabled ? 'ion-activatable' : null,
     'button-rounded',
     buttonType === ButtonType.BlueColorButton ? 'button-rounded--blue' : null,
@@ -58,7 +61,7 @@ export function ButtonRoundedWidget({
       type="button"
       className={classes}
       disabled={!enabled}
-      onClick={enabled ? () => onPressed() : undefined}
+      onClick={onClick}
       style={style}
     >
       {text}

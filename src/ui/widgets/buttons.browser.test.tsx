@@ -1,6 +1,8 @@
 import { Services } from '@/global/services';
+import { cloudOfflineOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { renderInApp } from '@/test/render-in-app';
 import { ButtonRoundedWidget } from './button-rounded-widget';
 import { ButtonType } from './button-type';
@@ -8,7 +10,11 @@ import { CustomCloseButtonWidget } from './custom-close-button-widget';
 import { goBackKey } from './navigation-back';
 import { AppTextStyles } from '@/resource/app-text-styles';
 import { TextStyleExtension } from '@/resource/text-style-extension';
+import { Log } from '@/utils/log';
+import { AlertCard } from './alert-card';
 import { OutlineButtonWidget } from './outline-button-widget';
+import { StateTemplate } from './state-template';
+import type { PressAction } from './press-action';
 
 describe('ButtonRoundedWidget', () => {
   it.each([
@@ -103,5 +109,50 @@ describe('CustomCloseButtonWidget', () => {
   ])('draws its icon in the colour and size given (%o)', async (props, color, fontSize) => {
     renderInApp(<CustomCloseButtonWidget onPressed={vi.fn()} {...props} />);
     await expect.element(page.getByRole('button', { name: 'Fechar' }).element().querySelector('ion-icon')).toHaveStyle({ color, fontSize });
+  });
+});
+
+describe('the kit buttons', () => {
+  const BUTTONS: [string, (onPressed: PressAction) => ReactNode, string][] = [
+    ['ButtonRoundedWidget', (onPressed) => <ButtonRoundedWidget text="Enviar" onPressed={onPressed} />, 'Enviar'],
+    ['OutlineButtonWidget', (onPressed) => <OutlineButtonWidget text="Enviar" onPressed={onPressed} />, 'Enviar'],
+    ['CustomCloseButtonWidget', (onPressed) => <CustomCloseButtonWidget onPressed={onPressed} />, 'Fechar'],
+    ['an AlertCard action', (onPressed) => <AlertCard title="Aviso" actions={[{ label: 'Enviar', onPress: onPressed }]} />, 'Enviar'],
+    ['a state layout\'s button', (onPressed) => <StateTemplate icon={cloudOfflineOutline} text="Sem conexão" buttonLabel="Enviar" onPressed={onPressed} />, 'Enviar'],
+  ];
+
+  it.each(BUTTONS)('%s ignores taps while the promise its action returned is pending, and takes them again once it settles', async (_name, draw, label) => {
+    let finish: () => void = () => undefined;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderInApp(draw(action));
+    const button = page.getByRole('button', { name: label });
+
+    await userEvent.dblClick(button);
+    await button.click();
+    expect(action).toHaveBeenCalledOnce();
+
+    finish();
+    await button.click();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(BUTTONS)('%s runs an action that returns nothing on every tap', async (_name, draw, label) => {
+    const action = vi.fn();
+    renderInApp(draw(action));
+    await userEvent.dblClick(page.getByRole('button', { name: label }));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs an action that failed and takes taps again', async () => {
+    const logged: string[] = [];
+    Services.provide(Log.sinkKey, (line) => logged.push(line));
+    const action = vi.fn(() => Promise.reject(new Error('offline')));
+    renderInApp(<ButtonRoundedWidget text="Enviar" onPressed={action} />);
+    const button = page.getByRole('button', { name: 'Enviar' });
+    await button.click();
+    await button.click();
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(logged).toEqual(['Erro: Error: offline', 'Erro: Error: offline']);
+    Services.forget(Log.sinkKey);
   });
 });

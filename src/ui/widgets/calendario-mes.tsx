@@ -35,13 +35,13 @@ export function CalendarioMes({ primeiro, ultimo, escolhida, habilitado, onEscol
   return (
     <div className="calendario">
       <div className="calendario-cabecalho">
-        <button type="button" className="calendario-mudar" aria-label="Mês anterior" disabled={!temAnterior} onClick={() => setMes(anterior)}>
+        <button type="button" className="app-tap-target calendario-mudar" aria-label="Mês anterior" disabled={!temAnterior} onClick={() => setMes(anterior)}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <span className="calendario-mes" aria-live="polite">
           {StringExtension.capitalize(format(mes, "MMMM 'de' yyyy", { locale: ptBR }))}
         </span>
-        <button type="button" className="calendario-mudar" aria-label="Mês seguinte" disabled={!temSeguinte} onClick={() => setMes(seguinte)}>
+        <button type="button" className="app-tap-target calendario-mudar" aria-label="Mês seguinte" disabled={!temSeguinte} onClick={() => setMes(seguinte)}>
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
@@ -58,7 +58,7 @@ export function CalendarioMes({ primeiro, ultimo, escolhida, habilitado, onEscol
             <button
               key={dia.toISOString()}
               type="button"
-              className={escolhido ? 'calendario-dia calendario-dia-escolhido' : 'calendario-dia'}
+              className={escolhido ? 'app-tap-target calendario-dia calendario-dia-escolhido' : 'app-tap-target calendario-dia'}
               aria-label={DateTimeExtension.asCalendarDayName(dia)}
               aria-pressed={escolhido}
               disabled={!livre(dia)}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
 import type { InnerNavigator } from './inner-navigator';
+import { isClosingTap } from './outside-tap';
 import './content-sheets.css';
 
 interface Sheet {
@@ -21,6 +22,8 @@ class SheetStack implements InnerNavigator {
   constructor(private readonly _onChange: (sheets: readonly Sheet[]) => void) {}
 
   openSheet<R>(render: (close: (result?: R) => void) => ReactNode, label: string): Promise<R | undefined> {
+    // As with dialogs: the sheet that is open is not opened again, and only its first asker gets its answer.
+    if (this._sheets.some((sheet) => sheet.label === label)) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const id = this._nextId++;
       const close = (result?: unknown): void => {
@@ -66,7 +69,13 @@ export function useContentSheets(): { navigator: InnerNavigator; layer: ReactNod
       <div slot="fixed" className="content-sheet-fixed">
         {sheets.map((sheet) => (
           <div key={sheet.id} className="content-sheet-layer">
-            <div className="content-sheet-barrier" data-testid="content-sheet-barrier" onClick={() => sheet.close()} />
+            <div
+              className="content-sheet-barrier"
+              data-testid="content-sheet-barrier"
+              onClick={(event) => {
+                if (isClosingTap(event)) sheet.close();
+              }}
+            />
             <div className="content-sheet" role="dialog" aria-label={sheet.label}>
               {sheet.render(sheet.close)}
             </div>

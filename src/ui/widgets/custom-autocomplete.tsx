@@ -88,7 +88,8 @@ export function CustomAutocomplete<T>({
 
   return (
     <div className="custom-autocomplete">
-      <div className="app-autocomplete-field custom-autocomplete-field">
+      {/* A label, so the taps just outside the thin frame, and on the icon, reach the field. */}
+      <label className="app-autocomplete-field app-tap-target custom-autocomplete-field">
         <input
           ref={input}
           type="text"
@@ -106,7 +107,7 @@ export function CustomAutocomplete<T>({
           className="custom-autocomplete-input"
         />
         <IonIcon icon={search} aria-hidden="true" className="custom-autocomplete-icon" />
-      </div>
+      </label>
       {open && (
         <div
           id={listId}

@@ -12,7 +12,7 @@ const VERSION_FAILURE = 'Failed to get project version.';
 function ItemMenuCard({ text, onPress, textClass = 'text-body12Bold' }: { text: string; onPress?: () => void; textClass?: string }): ReactNode {
   if (!onPress) return <div className={`menu-card-row ${textClass}`}>{text}</div>;
   return (
-    <button type="button" className={`app-ink ion-activatable menu-card-item menu-card-row ${textClass}`} onClick={onPress}>
+    <button type="button" className={`app-ink app-tap-target ion-activatable menu-card-item menu-card-row ${textClass}`} onClick={onPress}>
       {text}
       <IonRippleEffect />
     </button>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { usePressAction, type PressAction } from './press-action';
 import './widgets.css';
 import './state-layout.css';
 
@@ -17,20 +18,21 @@ export interface StateTemplateProps {
   text: string;
   /** A label shows the button; an absent action shows it disabled. */
   buttonLabel?: string;
-  onPressed?: (() => void) | null;
+  onPressed?: PressAction | null;
   /** A second way on, below the first button. */
   secondLabel?: string;
-  onSecondPressed?: () => void;
+  onSecondPressed?: PressAction;
 }
 
-function StateButton({ label, onPressed }: { label: string; onPressed: (() => void) | null | undefined }): ReactNode {
+function StateButton({ label, onPressed }: { label: string; onPressed: PressAction | null | undefined }): ReactNode {
   const enabled = typeof onPressed === 'function';
+  const onClick = usePressAction(onPressed);
   return (
     <button
       type="button"
       className={enabled ? 'app-ink ion-activatable state-layout-button' : 'app-ink state-layout-button'}
       disabled={!enabled}
-      onClick={enabled ? () => onPressed() : undefined}
+      onClick={onClick}
     >
       {label}
       {enabled && <IonRippleEffect />}

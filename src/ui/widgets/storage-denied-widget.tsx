@@ -30,7 +30,7 @@ export function StorageDeniedWidget({ permanentlyDenied, onClose }: StorageDenie
         <button
           type="button"
           aria-label="Fechar"
-          className="app-ink ion-activatable app-icon-button"
+          className="app-ink app-tap-target ion-activatable app-icon-button"
           onClick={onClose}
         >
           <IonIcon icon={close} aria-hidden="true" className="storage-denied-close-icon" />

@@ -68,6 +68,20 @@ describe('Bloc', () => {
     expect(bloc.state.itens).toEqual(['Porta da garagem']);
   });
 
+  it('addAndWait settles only once the work the event started is done', async () => {
+    let resolve: (itens: string[]) => void = () => undefined;
+    const bloc = new BuscaBloc(() => new Promise((ok) => (resolve = ok)));
+    let done = false;
+    const work = bloc.addAndWait(new Buscar('porta')).then(() => (done = true));
+
+    expect(bloc.state.carregando).toBe(true);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    resolve(['Porta da garagem']);
+    await work;
+    expect(bloc.state.itens).toEqual(['Porta da garagem']);
+  });
+
   it('dispose completes the state and what it owns, and ignores what comes after, late results included', async () => {
     let resolve: (itens: string[]) => void = () => undefined;
     const bloc = new BuscaBloc(() => new Promise((ok) => (resolve = ok)));

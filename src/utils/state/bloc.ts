@@ -33,10 +33,15 @@ export abstract class Bloc<Event, State> {
   }
 
   add(event: Event): void {
-    if (this._disposed) return;
+    void this.addAndWait(event);
+  }
+
+  /** Adds `event` and settles once the work it started is done: what a button that raised it waits for. */
+  addAndWait(event: Event): Promise<void> {
+    if (this._disposed) return Promise.resolve();
     const next = this.transition(this._state.value, event);
     if (next !== this._state.value) this._state.next(next);
-    void this.effect(event);
+    return Promise.resolve(this.effect(event));
   }
 
   /** Ends the state stream and everything the bloc owns; later events are ignored. */

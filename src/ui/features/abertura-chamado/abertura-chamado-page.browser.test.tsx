@@ -1,16 +1,10 @@
 import { Services } from '@/global/services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ChamadoController } from '@/controllers/chamado-controller';
-import { SindicoController } from '@/controllers/sindico-controller';
 import { ApiResponse, OFFLINE_MESSAGE } from '@/data/api/api-response';
 import type { UploadProgressListener } from '@/data/api/upload-progress';
-import { Assunto } from '@/models/assunto';
-import { ContatosClienteDto } from '@/models/contatos-cliente-dto';
 import { Empreendimento } from '@/models/empreendimento';
-import { TipoLocalExibicao } from '@/models/enums/tipo-local-exibicao';
 import type { NovaAssistenciaTecnica } from '@/models/nova-assistencia-tecnica';
-import { Solicitacao } from '@/models/solicitacao';
 import { UserAuth } from '@/models/user-auth';
 import { base64TextOf } from '@/models/testing/base64-text-of';
 import { VerificacaoCatalogoDto } from '@/models/verificacao-catalogo-dto';
@@ -26,31 +20,11 @@ import { NavigationService } from '@/utils/navigation-service';
 import { AberturaChamadoPage } from './abertura-chamado-page';
 import { recordingRouter } from '@/utils/testing/recording-router';
 import { ImageReencodingFailed } from '@/platform/media-capture/image-reencoding-failed';
-import { WAIT, addDocument as addDocumentTo, avancar, choose, closeOk, dialog, escolha, inDialog, pick } from './testing/form-steps';
-
-const ASSISTENCIA = new Assunto({ id: 1, nome: 'Áreas comuns', localExibicao: TipoLocalExibicao.assistenciaTecnica });
-const SOLICITACOES = new Assunto({ id: 3, nome: 'Solicitações ao atendimento', localExibicao: TipoLocalExibicao.solicitacoes });
-const ELETRICA = new Assunto({ id: 11, nome: 'Elétrica - iluminação do hall', mostrarInstrucoes: true, instrucao: '<p>Desligue o <b>disjuntor</b>.</p>' });
-const PORTAO = new Assunto({ id: 13, nome: 'Portão automático da garagem', mostrarInstrucoes: false });
-const MANUAL = new Assunto({ id: 31, nome: 'Segunda via do manual', mostrarInstrucoes: false });
-const PROJETO = new Assunto({ id: 32, nome: 'Cópia de projeto', mostrarInstrucoes: false });
-const LIVRE = new VerificacaoCatalogoDto(false, false);
+import { WAIT, addDocument as addDocumentTo, avancar, choose, closeOk, dialog, escolha, fillTicketForm, inDialog, pick } from './testing/form-steps';
+import { ASSISTENCIA, ELETRICA, stubBackEnd } from './testing/ticket-back-end';
 
 let platform: FakePlatformServices;
 let router: ReturnType<typeof recordingRouter>;
-
-function stubBackEnd({ assuntos = [ASSISTENCIA, SOLICITACOES], catalogos = [ELETRICA, PORTAO], verificacao = LIVRE } = {}) {
-  return {
-    assuntos: vi.spyOn(ChamadoController, 'getAssuntos').mockResolvedValue(ApiResponse.success(assuntos)),
-    catalogos: vi.spyOn(ChamadoController, 'getSubAssuntos').mockImplementation((idAssunto) =>
-      Promise.resolve(ApiResponse.success(idAssunto === SOLICITACOES.id ? [MANUAL, PROJETO] : catalogos)),
-    ),
-    verificar: vi.spyOn(ChamadoController, 'verificarCatalogoOcorrenciaSindico').mockResolvedValue(ApiResponse.success(verificacao)),
-    contatos: vi.spyOn(SindicoController, 'buscarContatos').mockResolvedValue(ApiResponse.success(new ContatosClienteDto('Helena@Sindico.test', '11987654321'))),
-    atualizar: vi.spyOn(SindicoController, 'atualizarContatos').mockResolvedValue(ApiResponse.success<void>(undefined)),
-    criar: vi.spyOn(ChamadoController, 'criarAssistenciaTecnica').mockResolvedValue(ApiResponse.success(Object.assign(new Solicitacao(), { codigo: 'AT-2026-000123' }))),
-  };
-}
 
 function openPage(): void {
   renderInApp(
@@ -62,15 +36,7 @@ function openPage(): void {
 
 const addDocument = (name: string, bytes?: number): Promise<void> => addDocumentTo(platform, name, bytes);
 
-async function fillForm(): Promise<void> {
-  await expect.element(escolha('Assunto*'), WAIT).toBeVisible();
-  await choose('Assunto*', 'Áreas comuns');
-  await choose('Item*', 'Elétrica - iluminação do hall');
-  await closeOk('Elétrica - iluminação do hall');
-  await page.getByRole('textbox', { name: 'Descreva o que ocorreu*:' }).fill('Lâmpadas do hall queimadas.');
-  await addDocument('laudo.pdf');
-  await expect.element(page.getByText('laudo.pdf')).toBeVisible();
-}
+const fillForm = (): Promise<void> => fillTicketForm(platform);
 
 /** "Avançar", the contacts as they are, and "Sim" in the confirmation. */
 async function sendTicket({ email = false } = {}): Promise<void> {

@@ -165,10 +165,12 @@ export function AberturaChamadoPage(): ReactNode {
   const avancar = async (): Promise<void> => {
     if (formularioRef.current.anexos.length === 0 && (await CustomDialogs.avancarSemAnexoDialog()) !== DialogReturnOption.yes) return;
     const { email, celular } = bloc.contatos;
-    contatosDialog.current = EdicaoContatosDialog.show(email, celular, (alterado, contatos) => {
-      if (alterado) bloc.add(new AberturaChamadoAtualizarContatosEvent(contatos));
-      else void confirmarEEnviar();
-    });
+    const dialogo = EdicaoContatosDialog.show(email, celular, (alterado, contatos) =>
+      alterado ? bloc.addAndWait(new AberturaChamadoAtualizarContatosEvent(contatos)) : confirmarEEnviar(),
+    );
+    contatosDialog.current = dialogo;
+    // "Avançar" takes no tap while the dialog it opened is up.
+    await dialogo.result;
   };
 
   const reagir = (state: AberturaChamadoState): void => {
@@ -238,8 +240,8 @@ export function AberturaChamadoPage(): ReactNode {
     }
   };
 
-  const tirarFoto = (): void => {
-    if (podeAnexarAgora()) void adicionar('camera');
+  const tirarFoto = async (): Promise<void> => {
+    if (podeAnexarAgora()) await adicionar('camera');
   };
 
   const remover = (index: number): void => atualizar((atual) => ({ ...atual, anexos: atual.anexos.filter((_anexo, i) => i !== index) }));
@@ -258,7 +260,7 @@ export function AberturaChamadoPage(): ReactNode {
               label={`Foto${marca}`}
               onPressed={tirarFoto}
             />
-            <AttachmentButtonWidget label={`Anexo${marca}`} navigator={navigator} mayPick={podeAnexarAgora} onSource={(origem) => void adicionar(origem)} />
+            <AttachmentButtonWidget label={`Anexo${marca}`} navigator={navigator} mayPick={podeAnexarAgora} onSource={adicionar} />
           </div>
           <DropdownWidget items={assuntos} keyOf={idDe} textOf={nomeDe} selected={formulario.assunto} hint="Assunto*" enabled onChanged={escolherAssunto} />
           <DropdownWidget
@@ -274,7 +276,7 @@ export function AberturaChamadoPage(): ReactNode {
           <AttachmentWidget anexos={formulario.anexos} onRemove={remover} obrigatorio={marca !== ''} />
         </div>
         <div className="abertura-chamado-avancar">
-          <ButtonRoundedWidget text="Avançar" onPressed={valido ? () => void avancar() : null} />
+          <ButtonRoundedWidget text="Avançar" onPressed={valido ? avancar : null} />
         </div>
       </div>
     </div>

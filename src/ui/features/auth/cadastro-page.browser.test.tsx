@@ -7,7 +7,7 @@ import { renderAuthScreen } from './testing/auth-screen-harness';
 
 function abrir() {
   const screen = renderAuthScreen(<CadastroPage />, '/cadastro');
-  const verificar = vi.spyOn(screen.authBloc, 'verificarUsuario').mockImplementation(() => undefined);
+  const verificar = vi.spyOn(screen.authBloc, 'verificarUsuario').mockResolvedValue(undefined);
   return { ...screen, verificar };
 }
 

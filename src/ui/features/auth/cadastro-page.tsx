@@ -63,10 +63,10 @@ export function CadastroPage(): ReactNode {
     setEmail(texto);
   };
 
-  const avancar = (): void => {
+  const avancar = async (): Promise<void> => {
     const erro = LoginValidator.email(email);
     setErroEmail(erro);
-    if (erro === null) authBloc.verificarUsuario(email);
+    if (erro === null) await authBloc.verificarUsuario(email);
   };
 
   return (

@@ -20,8 +20,11 @@ function abrir(ui: ReactNode = <CadastroSenhaPage />, rota: RouteName = '/cadast
     bloc.tipoEnvioSenha = tipo;
   });
   const enviados: AlteracaoSenha[] = [];
-  vi.spyOn(screen.authBloc, 'trocaSenha').mockImplementation((alteracao) => void enviados.push(alteracao));
-  const reenviar = vi.spyOn(screen.authBloc, 'esquecimentoSenha').mockImplementation(() => undefined);
+  vi.spyOn(screen.authBloc, 'trocaSenha').mockImplementation((alteracao) => {
+    enviados.push(alteracao);
+    return Promise.resolve();
+  });
+  const reenviar = vi.spyOn(screen.authBloc, 'esquecimentoSenha').mockResolvedValue(undefined);
   return { ...screen, enviados, reenviar };
 }
 

@@ -42,7 +42,7 @@ function abrir(tela: Tela, celular = '11987654321') {
   const screen = renderAuthScreen(tela.ui, tela.rota, (bloc) => {
     bloc.usuarioAtual = new InfoUsuario({ email: 'lucia@sindico.test', cpf: '39157286400', celular });
   });
-  const enviar = vi.spyOn(screen.authBloc, 'esquecimentoSenha').mockImplementation(() => undefined);
+  const enviar = vi.spyOn(screen.authBloc, 'esquecimentoSenha').mockResolvedValue(undefined);
   return { ...screen, enviar };
 }
 

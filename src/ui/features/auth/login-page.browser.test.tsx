@@ -11,8 +11,8 @@ function abrir(emailAnterior = '') {
   const screen = renderAuthScreen(<LoginPage />, '/login', (bloc) => {
     bloc.usuarioAtual = new InfoUsuario({ email: emailAnterior });
   });
-  const autenticar = vi.spyOn(screen.authBloc, 'autenticarSindico').mockImplementation(() => undefined);
-  const verificar = vi.spyOn(screen.authBloc, 'verificarUsuario').mockImplementation(() => undefined);
+  const autenticar = vi.spyOn(screen.authBloc, 'autenticarSindico').mockResolvedValue(undefined);
+  const verificar = vi.spyOn(screen.authBloc, 'verificarUsuario').mockResolvedValue(undefined);
   return { ...screen, autenticar, verificar };
 }
 

@@ -11,7 +11,7 @@ function abrir(celular: string) {
   const screen = renderAuthScreen(<TokenEnvioPage />, '/token-envio', (bloc) => {
     bloc.usuarioAtual = new InfoUsuario({ email: 'ana@sindico.test', celular });
   });
-  const gerar = vi.spyOn(screen.authBloc, 'gerarCodigoAcesso').mockImplementation(() => undefined);
+  const gerar = vi.spyOn(screen.authBloc, 'gerarCodigoAcesso').mockResolvedValue(undefined);
   return { ...screen, gerar };
 }
 

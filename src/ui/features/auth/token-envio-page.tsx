@@ -8,9 +8,9 @@ import '@/resource/app-text-styles.css';
 import './token-envio-page.css';
 
 /** Sends a new access code through the channel chosen. */
-function sendCode(authBloc: AuthBloc, tipo: TipoEnvioSenha): void {
+function sendCode(authBloc: AuthBloc, tipo: TipoEnvioSenha): Promise<void> {
   authBloc.tipoEnvioSenha = tipo;
-  authBloc.gerarCodigoAcesso();
+  return authBloc.gerarCodigoAcesso();
 }
 
 /** The choice of the channel the access code is sent through; the resend of "/token" uses the same one. */

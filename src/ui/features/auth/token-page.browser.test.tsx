@@ -6,6 +6,7 @@ import { Empreendimento } from '@/models/empreendimento';
 import { InfoUsuario } from '@/models/info-usuario';
 import { UserAuth } from '@/models/user-auth';
 import { AuthUtils } from '@/utils/auth-utils';
+import { elementAt } from '@/test/touch-area';
 import { TokenPage } from './token-page';
 import { renderAuthScreen } from './testing/auth-screen-harness';
 
@@ -15,7 +16,7 @@ function abrir() {
   const screen = renderAuthScreen(<TokenPage />, '/token', (bloc) => {
     bloc.usuarioAtual = new InfoUsuario({ email: 'ana@sindico.test', password: 'Senha123' });
   });
-  const login = vi.spyOn(screen.authBloc, 'login').mockImplementation(() => undefined);
+  const login = vi.spyOn(screen.authBloc, 'login').mockResolvedValue(undefined);
   const buscarDados = vi.spyOn(screen.authBloc, 'buscarDadosEmpreendimento').mockResolvedValue();
   return { ...screen, login, buscarDados };
 }
@@ -81,6 +82,24 @@ describe('TokenPage code field', () => {
     await colar('k7m2pq');
     await expect.poll(digitado).toBe('K7M2PQ');
     await expect.element(confirmar()).toBeEnabled();
+  });
+
+  it.each([
+    ['between two boxes', (primeira: DOMRect, segunda: DOMRect) => ({ x: (primeira.right + segunda.left) / 2, y: primeira.top + primeira.height / 2 })],
+    ['just above a box', (primeira: DOMRect) => ({ x: primeira.left + primeira.width / 2, y: primeira.top - 3 })],
+  ])('takes a tap %s as a tap on a box: the first empty one gets the focus', async (_lugar, ponto) => {
+    abrir();
+    await digitar('ab');
+    await expect.poll(digitado).toBe('AB');
+    caixas()[1]?.blur();
+    const [primeira, segunda] = caixas().map((caixa) => caixa.getBoundingClientRect());
+    const { x, y } = ponto(primeira ?? new DOMRect(), segunda ?? new DOMRect());
+    const campo = page.getByRole('group', { name: 'Código de acesso' });
+    const origem = campo.element().getBoundingClientRect();
+
+    expect(elementAt(x, y)?.closest('ion-input-otp')).not.toBeNull();
+    await campo.click({ position: { x: x - origem.left, y: y - origem.top }, force: true });
+    await expect.poll(() => document.activeElement).toBe(caixas()[2]);
   });
 
   it('names the six boxes in Portuguese, and keeps the names once the boxes are filled', async () => {

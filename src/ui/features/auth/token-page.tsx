@@ -136,7 +136,7 @@ export function TokenPage(): ReactNode {
           />
         </div>
         <ButtonRoundedWidget text="Confirmar" onPressed={codigoDigitado.length === CODIGO_LENGTH ? () => authBloc.login(codigoDigitado) : null} />
-        <ResendWidget oculto={false} titulo="Reenviar código" mostrarTempo onReenviar={() => authBloc.gerarCodigoAcesso()} />
+        <ResendWidget oculto={false} titulo="Reenviar código" mostrarTempo onReenviar={() => void authBloc.gerarCodigoAcesso()} />
       </div>
     </AppScaffoldWidget>
   );

@@ -47,7 +47,7 @@ function Detalhes({ solicitacao }: { solicitacao: Solicitacao }): ReactNode {
             <span className="detalhes-passo">{solicitacao.passoAtual}</span>
             <span className="detalhes-atualizado">Atualizado em {DateTimeExtension.asDateFormat(solicitacao.atualizadoEm)}</span>
           </div>
-          <ButtonRoundedWidget text="Ver detalhes" onPressed={() => void DetalheOcorrenciaDialog.open(solicitacao.descricao)} />
+          <ButtonRoundedWidget text="Ver detalhes" onPressed={() => DetalheOcorrenciaDialog.open(solicitacao.descricao)} />
         </div>
         {solicitacao.resposta !== '' && (
           <div className="detalhes-retorno">
@@ -60,7 +60,7 @@ function Detalhes({ solicitacao }: { solicitacao: Solicitacao }): ReactNode {
             <ButtonRoundedWidget
               text="Agendar visita"
               buttonType={ButtonType.BlueColorButton}
-              onPressed={() => void bloc.buscarPrimeiroSlotDisponivel(solicitacao.idSuat)}
+              onPressed={() => bloc.buscarPrimeiroSlotDisponivel(solicitacao.idSuat)}
             />
           </div>
         )}

@@ -23,7 +23,7 @@ function Plano({ patologias, onHistorico }: { patologias: readonly Patologia[]; 
     <div className="mp-plano">
       <div className="mp-plano-topo">
         <DataAgi />
-        <button type="button" className="mp-texto-botao" onClick={onHistorico}>
+        <button type="button" className="app-tap-target mp-texto-botao" onClick={onHistorico}>
           <Icone nome="relogio" />
           Histórico
         </button>

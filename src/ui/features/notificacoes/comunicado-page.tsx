@@ -23,7 +23,7 @@ function Comunicado({ documento, dataEnvio }: { documento: DocumentoComunicado; 
     <article className="comunicado">
       <div className="comunicado-topo">
         <span className="item-notificacao-data">{diaDoMes(dataEnvio)}</span>
-        <button type="button" className="app-ink ion-activatable app-icon-button item-notificacao-abrir" aria-label="Voltar" onClick={() => NavigationService.pop()}>
+        <button type="button" className="app-ink app-tap-target ion-activatable app-icon-button item-notificacao-abrir" aria-label="Voltar" onClick={() => NavigationService.pop()}>
           <IonIcon icon={chevronDown} aria-hidden="true" />
           <IonRippleEffect type="unbounded" />
         </button>

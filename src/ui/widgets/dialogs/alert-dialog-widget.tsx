@@ -9,7 +9,8 @@ export class AlertDialogWidget {
   async show(): Promise<void> {
     await Dialogs.open<void>(
       (close) => <AlertCard title="Informação" message={this.message ?? ''} actions={[{ label: 'OK', onPress: () => close() }]} />,
-      { label: 'Informação', closeOnBack: true },
+      // Two failures with different messages are two dialogs; the same message twice is one.
+      { label: 'Informação', key: `Informação: ${this.message ?? ''}`, closeOnBack: true },
     );
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { IonModal, IonToast, createAnimation, type Animation, type BackButtonEvent } from '@ionic/react';
 import { customProperties } from '@/ui/widgets/custom-properties';
+import { isClosingTap } from '@/ui/widgets/outside-tap';
 import { DialogStack, type DialogEntry } from './dialog-stack';
 import { keepPageExposed } from './page-exposure';
 import { SnackBarQueue, type SnackBarEntry } from './snack-bar-queue';
@@ -57,7 +58,7 @@ function DialogOverlay({ entry }: { entry: DialogEntry }): ReactNode {
   }, [entry.open, entry.id, presented]);
 
   const onFrameClick = (event: MouseEvent<HTMLDivElement>): void => {
-    if (entry.dismissible && event.target === event.currentTarget) entry.close();
+    if (entry.dismissible && event.target === event.currentTarget && isClosingTap(event)) entry.close();
   };
   return (
     <IonModal
@@ -74,7 +75,8 @@ function DialogOverlay({ entry }: { entry: DialogEntry }): ReactNode {
       onDidPresent={() => setPresented(true)}
       onDidDismiss={() => entry.close()}
     >
-      <div className="app-dialog-frame" onClick={onFrameClick}>
+      {/* A closed dialog is on its way out: a second tap of a double tap finds nothing to press. */}
+      <div className="app-dialog-frame" onClick={onFrameClick} inert={!entry.open}>
         <DialogBody entry={entry} />
       </div>
     </IonModal>

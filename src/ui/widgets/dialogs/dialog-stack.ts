@@ -4,6 +4,11 @@ import { ListStore } from './list-store';
 export interface DialogOptions {
   /** What assistive technology calls the dialog: its title, or what it is when it shows none. */
   label: string;
+  /**
+   * What makes two dialogs the same one; the label unless the label alone does not tell them apart
+   * (one title over different messages). A dialog is never shown twice: see Dialogs.
+   */
+  key?: string;
   /** A tap outside the dialog closes it, with no result. Off unless a dialog is meant to be dismissed casually. */
   dismissible?: boolean;
   /** The system back action closes it, with no result. Defaults to `dismissible`. While a dialog is open the back action never reaches the page below. */
@@ -22,6 +27,7 @@ export interface DialogHandle<R> {
 
 export interface DialogEntry {
   readonly id: number;
+  readonly key: string;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly label: string;
   readonly dismissible: boolean;
@@ -36,6 +42,7 @@ export interface DialogEntry {
 export class DialogStack {
   private static readonly _store = new ListStore<DialogEntry>();
   private static readonly _shown = new Set<number>();
+  private static readonly _handles = new Map<number, DialogHandle<unknown>>();
   private static _nextId = 1;
 
   static readonly subscribe = DialogStack._store.subscribe;
@@ -52,11 +59,13 @@ export class DialogStack {
     const close = (value?: R): void => {
       if (!open) return;
       open = false;
+      DialogStack._handles.delete(id);
       settle(value);
       DialogStack._closed(id);
     };
     const entry: DialogEntry = {
       id,
+      key: options.key ?? options.label,
       render: render as (close: (result?: unknown) => void) => ReactNode,
       label: options.label,
       dismissible,
@@ -65,14 +74,24 @@ export class DialogStack {
       open: true,
       close: close as (result?: unknown) => void,
     };
-    DialogStack._set([...DialogStack._entries, entry]);
-    return {
+    const handle: DialogHandle<R> = {
       result,
       get isOpen() {
         return open;
       },
       close,
     };
+    DialogStack._handles.set(id, handle);
+    DialogStack._set([...DialogStack._entries, entry]);
+    return handle;
+  }
+
+  /** The handle of the open dialog that is the same one as `options` describes, if any. */
+  static opened<R>(options: DialogOptions): DialogHandle<R> | undefined {
+    const key = options.key ?? options.label;
+    const same = DialogStack._entries.find((e) => e.open && e.key === key);
+    // The same key is the same dialog, so the same kind of result.
+    return same === undefined ? undefined : (DialogStack._handles.get(same.id) as DialogHandle<R> | undefined);
   }
 
   /** The open dialog on top, if any. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ApiResponse, OFFLINE_MESSAGE } from '@/data/api/api-response';
 import { renderInApp } from '@/test/render-in-app';
@@ -129,6 +129,18 @@ describe('Dialogs', () => {
     await expect.element(page.getByText('Aviso')).not.toBeInTheDocument();
   });
 
+  it('keeps a dismissible dialog open on the second tap of a double tap outside it, meant for the button it covered', async () => {
+    renderInApp(null);
+    const aviso = Dialogs.show(() => <p>Aviso</p>, { label: 'Aviso', dismissible: true });
+    await expect.element(page.getByText('Aviso')).toBeVisible();
+    const frame = document.querySelector('ion-modal .app-dialog-frame') as HTMLElement;
+
+    frame.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+    expect(aviso.isOpen).toBe(true);
+    frame.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(aviso.isOpen).toBe(false);
+  });
+
   it('keeps the back action from the page while a dialog that ignores it is open', async () => {
     renderInApp(null);
     void Dialogs.open(() => <p>Escolha</p>, { label: 'Escolha' });
@@ -136,6 +148,70 @@ describe('Dialogs', () => {
 
     expect(pressBack().reachedPage).toBe(false);
     await expect.element(page.getByText('Escolha')).toBeVisible();
+  });
+
+  it('shows a dialog asked for twice once: the first asker gets the answer, the second none at once', async () => {
+    renderInApp(null);
+    const ask = () =>
+      Dialogs.open<string>((close) => (
+        <button type="button" onClick={() => close('sim')}>
+          Sim
+        </button>
+      ), { label: 'Pergunta' });
+    const first = ask();
+    const second = ask();
+
+    await expect.element(page.getByRole('button', { name: 'Sim' })).toBeVisible();
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    await expect(second).resolves.toBeUndefined();
+    await page.getByRole('button', { name: 'Sim' }).click();
+    await expect(first).resolves.toBe('sim');
+  });
+
+  it('hands a second show the handle of the same dialog, and opens it anew once it has closed', async () => {
+    renderInApp(null);
+    const show = () => Dialogs.show(() => <p>Enviando</p>, { label: 'Enviando' });
+    const first = show();
+    expect(show()).toBe(first);
+    await expect.element(page.getByText('Enviando')).toBeVisible();
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+
+    first.close();
+    await expect.poll(() => document.querySelectorAll('ion-modal')).toHaveLength(0);
+    const again = show();
+    expect(again).not.toBe(first);
+    await expect.element(page.getByText('Enviando')).toBeVisible();
+  });
+
+  it('tells dialogs of one title apart by their key: the same message once, another message beside it', async () => {
+    renderInApp(null);
+    void DialogUtils.showAlertDialog('Falha ao salvar.');
+    void DialogUtils.showAlertDialog('Falha ao salvar.');
+    void DialogUtils.showAlertDialog('Sem conexão.');
+
+    await expect.element(page.getByText('Sem conexão.')).toBeVisible();
+    expect(page.getByText('Falha ao salvar.').elements()).toHaveLength(1);
+    expect(page.getByRole('alertdialog', { name: 'Informação' }).elements()).toHaveLength(2);
+  });
+
+  it('takes no more taps once closed: a double tap on the button that closes it runs that button once', async () => {
+    renderInApp(null);
+    const pressed = vi.fn();
+    void Dialogs.open((close) => (
+      <button
+        type="button"
+        onClick={() => {
+          pressed();
+          close();
+        }}
+      >
+        Sair
+      </button>
+    ), { label: 'Deseja sair?' });
+
+    await userEvent.dblClick(page.getByRole('button', { name: 'Sair' }));
+    await expect.element(page.getByRole('button', { name: 'Sair' })).not.toBeInTheDocument();
+    expect(pressed).toHaveBeenCalledOnce();
   });
 
   it('lets the back action reach the page when no dialog is open', () => {

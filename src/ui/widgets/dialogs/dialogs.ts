@@ -8,16 +8,26 @@ export type { SnackBarOptions } from './snack-bar-queue';
 /**
  * The one way the app opens a dialog. Dialogs stack; each is drawn by the DialogHost mounted once
  * in the app, over a black backdrop (75 %), and is not closed by a tap outside unless `dismissible`.
+ * A dialog is never shown twice: asking for one that is open (the same `key`) is the same intent
+ * again, so no second one opens. Once closed, a dialog takes no more taps.
  */
 export class Dialogs {
-  /** Opens a dialog and settles with its result when it closes (undefined when closed without one). */
+  /**
+   * Opens a dialog and settles with its result when it closes (undefined when closed without one).
+   * When the same dialog is already open, only whoever opened it gets its answer: this call settles
+   * at once with undefined, as for a dialog closed without one, so the answer is acted on once.
+   */
   static open<R = void>(render: (close: (result?: R) => void) => ReactNode, options: DialogOptions): Promise<R | undefined> {
+    if (DialogStack.opened(options) !== undefined) return Promise.resolve(undefined);
     return DialogStack.push(render, options).result;
   }
 
-  /** Opens a dialog and hands back its own handle, for a caller that closes it later itself. */
+  /**
+   * Opens a dialog and hands back its own handle, for a caller that closes it later itself; when the
+   * same dialog is already open, the handle of that one.
+   */
   static show<R = void>(render: (close: (result?: R) => void) => ReactNode, options: DialogOptions): DialogHandle<R> {
-    return DialogStack.push(render, options);
+    return DialogStack.opened<R>(options) ?? DialogStack.push(render, options);
   }
 
   /** Shows a short message at the foot of the screen, after any shown before it; settles once it has gone. */

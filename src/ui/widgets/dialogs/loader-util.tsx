@@ -20,7 +20,7 @@ export class LoaderUtil {
 
   private constructor() {}
 
-  /** Opens the "Aguarde" spinner and returns at once with the handle that closes it. */
+  /** Opens the "Aguarde" spinner (or takes the one already shown) and returns at once with the handle that closes it. */
   showSpinner(): SpinnerHandle {
     const dialog = Dialogs.show<void>(() => <AguardePanel />, { label: 'Aguarde' });
     return {

@@ -84,7 +84,7 @@ export function VideoPlayerWidget({ url }: { url: string }): ReactNode {
             <button
               type="button"
               aria-label={state.playing ? 'Pausar' : 'Reproduzir'}
-              className="app-ink ion-activatable video-player-toggle"
+              className="app-ink app-tap-target ion-activatable video-player-toggle"
               onClick={togglePlaying}
             >
               <IonIcon icon={state.playing ? pause : play} aria-hidden="true" className="video-player-toggle-icon" />

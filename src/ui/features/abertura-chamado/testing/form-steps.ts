@@ -49,3 +49,14 @@ export async function pick(platform: FakePlatformServices, source: 'Fotos e víd
 export function addDocument(platform: FakePlatformServices, name: string, bytes = 1000): Promise<void> {
   return pick(platform, 'Documento', name, new Blob([PDF_HEADER, new Uint8Array(bytes - PDF_HEADER.length)]), 'application/pdf');
 }
+
+/** A technical-assistance ticket filled in: subject, item (its instruction closed), description and one PDF. */
+export async function fillTicketForm(platform: FakePlatformServices): Promise<void> {
+  await expect.element(escolha('Assunto*'), WAIT).toBeVisible();
+  await choose('Assunto*', 'Áreas comuns');
+  await choose('Item*', 'Elétrica - iluminação do hall');
+  await closeOk('Elétrica - iluminação do hall');
+  await descricao().fill('Lâmpadas do hall queimadas.');
+  await addDocument(platform, 'laudo.pdf');
+  await expect.element(page.getByText('laudo.pdf')).toBeVisible();
+}

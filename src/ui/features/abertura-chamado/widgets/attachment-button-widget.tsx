@@ -10,8 +10,8 @@ interface AttachmentButtonWidgetProps {
   navigator: InnerNavigator | null;
   /** Asked first; false keeps the sheet closed (the caller has said why). */
   mayPick: () => boolean;
-  /** The source chosen on the sheet, once the sheet has closed. */
-  onSource: (origem: OrigemAnexo) => void;
+  /** The source chosen on the sheet, once the sheet has closed; the button takes no tap until the file it brings is in. */
+  onSource: (origem: OrigemAnexo) => Promise<void>;
 }
 
 /** "Anexo": the paper-clip header button that opens the attachment sheet. */
@@ -19,7 +19,7 @@ export function AttachmentButtonWidget({ label, navigator, mayPick, onSource }: 
   const abrir = async (): Promise<void> => {
     if (navigator === null || !mayPick()) return;
     const origem = await navigator.openSheet<OrigemAnexo>((close) => <AttachmentSheet close={close} />, 'Anexo');
-    if (origem !== undefined) onSource(origem);
+    if (origem !== undefined) await onSource(origem);
   };
-  return <ButtonHeaderSolicitacaoWidget icon={attach} label={label} onPressed={() => void abrir()} />;
+  return <ButtonHeaderSolicitacaoWidget icon={attach} label={label} onPressed={abrir} />;
 }

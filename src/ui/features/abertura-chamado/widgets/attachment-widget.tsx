@@ -24,7 +24,7 @@ export function AttachmentWidget({ anexos, onRemove, obrigatorio }: AttachmentWi
             <span className="attachment-widget-name">{anexo.nomeCompleto}</span>
             <button
               type="button"
-              className="attachment-widget-remove app-ink ion-activatable"
+              className="attachment-widget-remove app-ink app-tap-target ion-activatable"
               aria-label={`Excluir ${anexo.nomeCompleto ?? 'anexo'}`}
               onClick={() => onRemove(index)}
             >

@@ -12,7 +12,8 @@ import './edicao-contatos-dialog.css';
 
 const TITULO = 'Confirme seus dados de contato';
 
-export type ContinuacaoContatos = (alterado: boolean, contatos: ContatosClienteDto) => void;
+/** What follows "Confirmar" or "Atualizar"; the button takes no tap until the promise it returns settles. */
+export type ContinuacaoContatos = (alterado: boolean, contatos: ContatosClienteDto) => Promise<void>;
 
 interface EdicaoContatosProps {
   email: string;
@@ -26,9 +27,9 @@ function EdicaoContatos({ email, celular, continuacao }: EdicaoContatosProps): R
   const [editando, setEditando] = useState(false);
   const valido = contatosValidos(celularCampo, emailCampo);
 
-  const devolver = (): void => {
+  const devolver = (): Promise<void> => {
     const { alterado, contatos } = resultadoContatos({ celular: celularCampo, email: emailCampo }, { celular, email });
-    continuacao(alterado, contatos);
+    return continuacao(alterado, contatos);
   };
 
   const cancelar = (): void => {

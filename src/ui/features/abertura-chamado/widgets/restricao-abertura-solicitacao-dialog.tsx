@@ -10,6 +10,6 @@ export class RestricaoAberturaSolicitacaoDialog {
       <CustomDialogCard image={AppImages.emojiSurpreso} title="OPS!" actions={<ButtonRoundedWidget text="Ok" onPressed={() => close()} />}>
         <p className="restricao-dialog-text">{mensagem}</p>
       </CustomDialogCard>
-    ), { label: 'OPS!' });
+    ), { label: 'OPS!', key: `OPS!: ${mensagem}` });
   }
 }

@@ -27,7 +27,7 @@ export function OrderByWidget(): ReactNode {
         aria-label="Ordenar por"
         aria-haspopup="menu"
         aria-expanded={aberto !== null}
-        className="order-by-button"
+        className="app-tap-target order-by-button"
         onClick={(event) => {
           setUsado(true);
           setAberto(event);

@@ -86,7 +86,7 @@ describe('publishing', () => {
     rest.server.json(200, LOGIN_ANSWER);
     const early = outcome(bloc.requisicaoAutenticacao);
 
-    bloc.autenticarSindico('ana@example.com', 'Senha123');
+    void bloc.autenticarSindico('ana@example.com', 'Senha123');
     const late = record(bloc.requisicaoAutenticacao);
     await early;
 
@@ -118,7 +118,7 @@ describe('verificarUsuario', () => {
     rest.server.json(201, { token: '', email: 'ana@example.com', nome: 'Ana', cpf: '123', senhaProvisoria: true, isAppReviewer: true });
     const before = bloc.usuarioAtual;
 
-    bloc.verificarUsuario('Ana@Example.com');
+    void bloc.verificarUsuario('Ana@Example.com');
     const result = await outcome(bloc.requisicaoValidarUsuario);
 
     expect(JSON.parse(rest.server.lastRequest.body)).toMatchObject({ emailCpf: 'Ana@Example.com' });
@@ -143,7 +143,7 @@ describe('verificarUsuario', () => {
   ])('leaves the session untouched on %s', async (_case, arrange) => {
     arrange();
 
-    bloc.verificarUsuario('ana@example.com');
+    void bloc.verificarUsuario('ana@example.com');
     await outcome(bloc.requisicaoValidarUsuario);
     await AuthUtils.buscarUsuarioLogado();
 
@@ -155,7 +155,7 @@ describe('login', () => {
   it('sends the e-mail and password of usuarioAtual with the code', async () => {
     rest.server.json(200, LOGIN_ANSWER);
 
-    bloc.login('ABC123');
+    void bloc.login('ABC123');
     await outcome(bloc.requisicaoLoginUsuario);
 
     expect(rest.server.lastRequest.url).toBe('/sindico/loginSindico');
@@ -173,7 +173,7 @@ describe('login', () => {
     );
     rest.server.json(status, { ...LOGIN_ANSWER, aceite: true });
 
-    bloc.login('ABC123');
+    void bloc.login('ABC123');
     const result = await outcome(bloc.requisicaoLoginUsuario);
 
     expect(result.code).toBe(status);
@@ -207,7 +207,7 @@ describe('login', () => {
     const before = bloc.usuarioAtual;
     const snapshot = JSON.stringify(before.toJson());
 
-    bloc.login('ABC123');
+    void bloc.login('ABC123');
     const result = await outcome(bloc.requisicaoLoginUsuario);
     await AuthUtils.buscarUsuarioLogado();
 
@@ -220,7 +220,7 @@ describe('login', () => {
   it('an answer without a token gives the generic message', async () => {
     rest.server.json(200, { ...LOGIN_ANSWER, token: '' });
 
-    bloc.login('ABC123');
+    void bloc.login('ABC123');
 
     expect(await outcome(bloc.requisicaoLoginUsuario)).toMatchObject({ code: 500, message: GENERIC_ERROR_MESSAGE });
   });
@@ -228,7 +228,7 @@ describe('login', () => {
   it('a login offline carries the connection message', async () => {
     rest.pointAt(await LoopbackServer.refusedUrl());
 
-    bloc.login('ABC123');
+    void bloc.login('ABC123');
 
     expect((await outcome(bloc.requisicaoLoginUsuario)).message).toBe(OFFLINE_MESSAGE);
   });
@@ -237,7 +237,7 @@ describe('login', () => {
 describe('privacy policy still to accept', () => {
   async function loginWithoutAcceptance(): Promise<void> {
     rest.server.json(200, { ...LOGIN_ANSWER, aceite: false });
-    bloc.login('ABC123');
+    void bloc.login('ABC123');
     await outcome(bloc.requisicaoLoginUsuario);
   }
 
@@ -267,7 +267,7 @@ describe('channel choice', () => {
     rest.server.reply({ status: 200, headers: { 'Content-Type': 'text/plain' }, body: 'Senha enviada' });
     bloc.tipoEnvioSenha = tipo;
 
-    bloc.esquecimentoSenha();
+    void bloc.esquecimentoSenha();
     const result = await outcome(bloc.requisicaoCadastroSenhaTemporaria);
 
     expect(sentUrl()).toBe(url);
@@ -277,7 +277,7 @@ describe('channel choice', () => {
   it('esquecimentoSenha keeps the channel of the moment it was raised', async () => {
     bloc.tipoEnvioSenha = TipoEnvioSenha.Telefone;
 
-    bloc.esquecimentoSenha();
+    void bloc.esquecimentoSenha();
     bloc.tipoEnvioSenha = TipoEnvioSenha.Email;
     await outcome(bloc.requisicaoCadastroSenhaTemporaria);
 
@@ -290,7 +290,7 @@ describe('channel choice', () => {
   ])('gerarCodigoAcesso with %s asks for %s', async (tipo, url) => {
     bloc.tipoEnvioSenha = tipo;
 
-    bloc.gerarCodigoAcesso();
+    void bloc.gerarCodigoAcesso();
     const result = await outcome(bloc.requisicaoGerarToken);
 
     expect(sentUrl()).toBe(url);

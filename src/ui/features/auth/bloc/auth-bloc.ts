@@ -32,28 +32,28 @@ export class AuthBloc extends RequestStreams {
   readonly requisicaoDadosEmpreendimento = this.stream<Empreendimento[]>();
 
   /** Identification by the e-mail typed; a success is copied into the session. */
-  verificarUsuario(email: string): void {
-    void publishRequest(this.requisicaoValidarUsuario, () => LoginController.validarUsuario(email), (result) => {
+  verificarUsuario(email: string): Promise<void> {
+    return publishRequest(this.requisicaoValidarUsuario, () => LoginController.validarUsuario(email), (result) => {
       if (isSuccessCode(result)) void AuthBloc._registrarIdentificacao(result.data, email);
     });
   }
 
-  autenticarSindico(email: string, password: string): void {
-    void publishRequest(this.requisicaoAutenticacao, () => LoginController.autenticarSindico(email, password));
+  autenticarSindico(email: string, password: string): Promise<void> {
+    return publishRequest(this.requisicaoAutenticacao, () => LoginController.autenticarSindico(email, password));
   }
 
-  gerarCodigoAcesso(): void {
+  gerarCodigoAcesso(): Promise<void> {
     const envioEmail = this.tipoEnvioSenha === TipoEnvioSenha.Email;
-    void publishRequest(this.requisicaoGerarToken, () => LoginController.codigoAcesso(this.usuarioAtual.email, envioEmail));
+    return publishRequest(this.requisicaoGerarToken, () => LoginController.codigoAcesso(this.usuarioAtual.email, envioEmail));
   }
 
   /**
    * Signs in with the access code; a success becomes the current user and the stored session. An
    * answer without a session token cannot sign anyone in: it is the generic error, and nothing is kept.
    */
-  login(codigo: string): void {
+  login(codigo: string): Promise<void> {
     const { email, password } = this.usuarioAtual;
-    void publishRequest(
+    return publishRequest(
       this.requisicaoLoginUsuario,
       async () => AuthBloc._exigirToken(await LoginController.login(email, password, codigo)),
       (result) => {
@@ -79,16 +79,16 @@ export class AuthBloc extends RequestStreams {
   }
 
   /** Asks for a temporary password through the channel chosen now. */
-  esquecimentoSenha(): void {
+  esquecimentoSenha(): Promise<void> {
     const { cpf, email } = this.usuarioAtual;
     const porEmail = this.tipoEnvioSenha === TipoEnvioSenha.Email;
-    void publishRequest(this.requisicaoCadastroSenhaTemporaria, () =>
+    return publishRequest(this.requisicaoCadastroSenhaTemporaria, () =>
       porEmail ? LoginController.esquecimentoSenhaEmail(cpf, email) : LoginController.esquecimentoSenhaSms(cpf, email),
     );
   }
 
-  trocaSenha(alteracao: AlteracaoSenha): void {
-    void publishRequest(this.requisicaoTrocaSenha, () => LoginController.trocaSenha(alteracao));
+  trocaSenha(alteracao: AlteracaoSenha): Promise<void> {
+    return publishRequest(this.requisicaoTrocaSenha, () => LoginController.trocaSenha(alteracao));
   }
 
   buscarDadosEmpreendimento(): Promise<void> {

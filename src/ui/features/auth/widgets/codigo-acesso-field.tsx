@@ -1,5 +1,5 @@
 import { IonInputOtp } from '@ionic/react';
-import { useEffect, useRef, type ClipboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type ClipboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { UpperCaseTextFormatter } from '@/utils/upper-case-text-formatter';
 import { classNames } from '@/ui/widgets/class-names';
 import './codigo-acesso-field.css';
@@ -47,6 +47,12 @@ export function CodigoAcessoField({ length, valor, onChange, incorreto, errosAnu
     if (errosAnunciados > 0) wrapper.current?.animate(SHAKE, { duration: SHAKE_MS });
   }, [errosAnunciados]);
 
+  // A tap on the field between or around the boxes focuses it as a tap on a box does (the first
+  // empty box takes the focus either way), so the whole field is one touch area.
+  const onClick = (event: MouseEvent<HTMLDivElement>): void => {
+    if (!(event.target instanceof HTMLInputElement)) void campo.current?.setFocus();
+  };
+
   // Runs before the boxes' own paste handling, so a text of another length never reaches them.
   const onPasteCapture = (event: ClipboardEvent<HTMLDivElement>): void => {
     if (event.clipboardData.getData('text').length === length) return;
@@ -55,7 +61,7 @@ export function CodigoAcessoField({ length, valor, onChange, incorreto, errosAnu
   };
 
   return (
-    <div ref={wrapper} className={classNames('codigo-acesso', incorreto && 'codigo-acesso--incorreto')} onPasteCapture={onPasteCapture}>
+    <div ref={wrapper} className={classNames('codigo-acesso', incorreto && 'codigo-acesso--incorreto')} onPasteCapture={onPasteCapture} onClick={onClick}>
       <IonInputOtp
         ref={campo}
         className="codigo-acesso-caixas"

@@ -21,7 +21,7 @@ export interface EnvioPorCanalWidgetProps {
   rodape?: ReactNode;
   /** The stream the sending request publishes on. */
   resultados: Observable<ApiResponse<unknown>>;
-  enviar: (tipo: TipoEnvioSenha) => void;
+  enviar: (tipo: TipoEnvioSenha) => Promise<void>;
   rotuloEnvio: string;
 }
 

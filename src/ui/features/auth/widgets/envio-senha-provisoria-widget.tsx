@@ -15,9 +15,9 @@ export interface EnvioSenhaProvisoriaWidgetProps {
 }
 
 /** Asks for a temporary password through the channel chosen. */
-function sendTemporaryPassword(authBloc: AuthBloc, tipo: TipoEnvioSenha): void {
+function sendTemporaryPassword(authBloc: AuthBloc, tipo: TipoEnvioSenha): Promise<void> {
   authBloc.tipoEnvioSenha = tipo;
-  authBloc.esquecimentoSenha();
+  return authBloc.esquecimentoSenha();
 }
 
 /** The choice of the channel a temporary password is sent through; the resend of the password form uses the same one. */

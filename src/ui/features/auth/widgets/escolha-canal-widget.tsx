@@ -11,7 +11,7 @@ export interface EscolhaCanalWidgetProps {
   enviando: boolean;
   /** Read by assistive technology while the request runs. */
   rotuloEnvio: string;
-  onEscolher: (tipo: TipoEnvioSenha) => void;
+  onEscolher: (tipo: TipoEnvioSenha) => Promise<void>;
 }
 
 /** The two channels a code or temporary password can go through, or a spinner while it is being sent. */

@@ -117,15 +117,15 @@ export function FormLoginWidget(): ReactNode {
       void Dialogs.snackBar('Digite o e-mail que deseja trocar a senha.', { durationMs: SNACK_BAR_MS, cssClass: 'form-login-snack-bar' });
       return;
     }
-    authBloc.verificarUsuario(email);
+    void authBloc.verificarUsuario(email);
   };
 
-  const entrar = (): void => {
+  const entrar = async (): Promise<void> => {
     const validacao = { email: LoginValidator.email(email), senha: LoginValidator.senha(senha) };
     setErros(validacao);
     if (validacao.email !== null || validacao.senha !== null) return;
     senhaEnviada.current = senha;
-    authBloc.autenticarSindico(email, senha);
+    await authBloc.autenticarSindico(email, senha);
   };
 
   const erroEmail = credenciaisInvalidas ? CREDENCIAIS_INVALIDAS : erros.email;

@@ -72,7 +72,7 @@ export function FormTrocaSenhaWidget({ esqueceuSenha }: FormTrocaSenhaWidgetProp
   const validarConfirmacao = (confirmacao: string): string | null => TrocaSenhaValidator.confirmacao(valores.newPassword, confirmacao);
   const podeAvancar = completa && validarConfirmacao(valores.confirmPassword) === null;
 
-  const avancar = (): void => {
+  const avancar = (): Promise<void> => {
     const alteracao = new AlteracaoSenha();
     alteracao.copyInfo(authBloc.usuarioAtual);
     // The very texts the checks above were made on.
@@ -80,7 +80,7 @@ export function FormTrocaSenhaWidget({ esqueceuSenha }: FormTrocaSenhaWidgetProp
     alteracao.novaSenha = valores.newPassword;
     alteracao.confirmacaoNovaSenha = valores.confirmPassword;
     novaSenhaEnviada.current = alteracao.novaSenha;
-    authBloc.trocaSenha(alteracao);
+    return authBloc.trocaSenha(alteracao);
   };
 
   return (
@@ -95,7 +95,7 @@ export function FormTrocaSenhaWidget({ esqueceuSenha }: FormTrocaSenhaWidgetProp
         oculto={valores.currentPassword !== ''}
         titulo="Reenviar senha"
         mostrarTempo={false}
-        onReenviar={() => authBloc.esquecimentoSenha()}
+        onReenviar={() => void authBloc.esquecimentoSenha()}
       />
       <TextFieldWidget label="Nova senha" value={valores.newPassword} onChanged={typeInto(trocaSenha, 'newPassword')} />
       <span className="text-body12 text--gray">*A senha deve ter no mínimo 8 dígitos com letras e números</span>

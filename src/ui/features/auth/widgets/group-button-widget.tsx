@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ButtonRoundedWidget } from '@/ui/widgets/button-rounded-widget';
 import type { ButtonType } from '@/ui/widgets/button-type';
+import type { PressAction } from '@/ui/widgets/press-action';
 import '@/resource/app-text-styles.css';
 import './group-button-widget.css';
 
@@ -8,7 +9,7 @@ export interface GroupButtonWidgetProps {
   titulo: string;
   subtitulo: string;
   /** No action makes the button disabled. */
-  onPressed?: (() => void) | null;
+  onPressed?: PressAction | null;
   tipoBotao: ButtonType;
 }
 

@@ -14,7 +14,7 @@ export function WhatsappWidget(): ReactNode {
   return (
     <button
       type="button"
-      className="app-ink ion-activatable whatsapp-widget"
+      className="app-ink app-tap-target ion-activatable whatsapp-widget"
       onClick={abrir}
     >
       <img src={AppImages.whatsapp} alt="" className="whatsapp-widget-icon" />

@@ -7,10 +7,10 @@ import { ShareUtil } from '@/utils/share-util';
 export function AcoesAnexo({ anexo }: { anexo: AnexoSolicitacao }): ReactNode {
   return (
     <div className="anexo-acoes">
-      <button type="button" className="anexo-acao app-ink ion-activatable" aria-label={`Baixar ${anexo.nomeArquivo}`} onClick={() => void ShareUtil.download(anexo.nomeArquivo, anexo.url)}>
+      <button type="button" className="anexo-acao app-ink app-tap-target ion-activatable" aria-label={`Baixar ${anexo.nomeArquivo}`} onClick={() => void ShareUtil.download(anexo.nomeArquivo, anexo.url)}>
         <img className="anexo-acao-baixar" src={AppImages.download} alt="" />
       </button>
-      <button type="button" className="anexo-acao app-ink ion-activatable" aria-label={`Compartilhar ${anexo.nomeArquivo}`} onClick={() => void ShareUtil.share(anexo.nomeArquivo, anexo.url)}>
+      <button type="button" className="anexo-acao app-ink app-tap-target ion-activatable" aria-label={`Compartilhar ${anexo.nomeArquivo}`} onClick={() => void ShareUtil.share(anexo.nomeArquivo, anexo.url)}>
         <img className="anexo-acao-compartilhar" src={AppImages.share} alt="" />
       </button>
     </div>

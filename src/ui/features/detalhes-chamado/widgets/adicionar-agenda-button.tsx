@@ -29,7 +29,7 @@ export function AdicionarAgendaButton({ solicitacao }: { solicitacao: Solicitaca
   const agendamento = solicitacao.agendamentos.find((item) => item.situacao === SituacaoAtividadeAgendamento.agendado);
   if (agendamento === undefined || horarioDaVisita(agendamento) === null) return null;
   return (
-    <button type="button" className="adicionar-agenda app-ink ion-activatable" onClick={() => void adicionar(solicitacao)}>
+    <button type="button" className="adicionar-agenda app-ink app-tap-target ion-activatable" onClick={() => void adicionar(solicitacao)}>
       <IonIcon icon={calendarOutline} aria-hidden="true" />
       Adicionar à agenda
     </button>

@@ -16,7 +16,7 @@ export function AgendamentoVisitaCard({ solicitacao }: { solicitacao: Solicitaca
         <ButtonRoundedWidget
           text="Cancelar visita"
           buttonType={ButtonType.BlueColorButton}
-          onPressed={() => void CancelamentoVisitaDialog.open(bloc, solicitacao)}
+          onPressed={() => CancelamentoVisitaDialog.open(bloc, solicitacao)}
         />
         <AdicionarAgendaButton solicitacao={solicitacao} />
       </div>

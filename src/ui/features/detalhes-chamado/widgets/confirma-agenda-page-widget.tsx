@@ -25,7 +25,7 @@ export function ConfirmaAgendaPageWidget({ solicitacao, nome, slot, onFechar, on
     <div className="agenda-pagina">
       <div className="agenda-titulo">
         <h2>Agendamento</h2>
-        <button type="button" className="agenda-icone" aria-label="Fechar" onClick={onFechar}>
+        <button type="button" className="app-tap-target agenda-icone" aria-label="Fechar" onClick={onFechar}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>

@@ -10,7 +10,7 @@ interface CustomRadioWidgetProps {
 /** A square radio with its label; the red mark grows in when it is chosen, and a tap on the chosen one clears it. */
 export function CustomRadioWidget({ selected, onChange, children }: CustomRadioWidgetProps): ReactNode {
   return (
-    <button type="button" role="radio" aria-checked={selected} className="custom-radio" onClick={() => onChange(!selected)}>
+    <button type="button" role="radio" aria-checked={selected} className="app-tap-target custom-radio" onClick={() => onChange(!selected)}>
       <span className="custom-radio-box" aria-hidden="true">
         <span className={selected ? 'custom-radio-mark custom-radio-mark-on' : 'custom-radio-mark'} />
       </span>

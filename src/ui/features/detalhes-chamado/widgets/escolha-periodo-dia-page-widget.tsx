@@ -27,7 +27,7 @@ export function EscolhaPeriodoDiaPageWidget({ slotsDoDia, onVoltar, onDesistir, 
   return (
     <div className="agenda-pagina">
       <div className="agenda-titulo agenda-titulo-voltar">
-        <button type="button" className="agenda-icone" aria-label="Voltar" onClick={onVoltar}>
+        <button type="button" className="app-tap-target agenda-icone" aria-label="Voltar" onClick={onVoltar}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h2>Escolher período</h2>

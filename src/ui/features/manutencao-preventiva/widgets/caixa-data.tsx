@@ -12,7 +12,7 @@ const VAZIA = 'Selecione';
 export function CaixaData({ rotulo, data, onPressed }: { rotulo: string; data: Date | null; onPressed: () => void }): ReactNode {
   const texto = data === null ? VAZIA : DateTimeExtension.asDateFormat(data);
   return (
-    <button type="button" className="mp-caixa-data" aria-label={`${texto}, ${rotulo}`} onClick={onPressed}>
+    <button type="button" className="app-tap-target mp-caixa-data" aria-label={`${texto}, ${rotulo}`} onClick={onPressed}>
       <span className={data === null ? 'mp-apagado' : undefined}>{texto}</span>
       <Icone nome="calendario" />
     </button>

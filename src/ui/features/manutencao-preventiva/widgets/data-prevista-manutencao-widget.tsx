@@ -37,10 +37,10 @@ export function DataPrevistaManutencaoWidget({ item }: { item: ManutencaoPrevent
     if (data !== undefined) setEscolhida(data);
   };
 
-  const registrar = (): void => {
+  const registrar = async (): Promise<void> => {
     if (escolhida === null) return;
     enviou.current = true;
-    void bloc.salvarDataPrevista(escolhida, item);
+    await bloc.salvarDataPrevista(escolhida, item);
   };
 
   return (

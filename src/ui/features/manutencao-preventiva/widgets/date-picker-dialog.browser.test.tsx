@@ -1,7 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { missedTouchPoints } from '@/test/touch-area';
 import { Calendario, hojeMais } from './date-picker-dialog';
+import '../manutencao-preventiva.css';
 
 afterEach(() => cleanup());
 
@@ -29,6 +31,16 @@ describe('Calendario', () => {
     await page.getByRole('button', { name: 'OK' }).click();
 
     expect(close).toHaveBeenCalledWith(new Date(2026, 2, 5));
+  });
+
+  it('lays the days 48 apart in its card, each still drawn 40 × 40, so each takes the taps over a 48 × 48 square of its own', async () => {
+    render(<Calendario janela={JANELA} close={vi.fn()} />);
+    await expect.element(dia('26, quinta-feira, 26 de fevereiro')).toBeVisible();
+    const dias = [...document.querySelectorAll('.calendario-dia')];
+
+    const { width, height } = dia('26, quinta-feira, 26 de fevereiro').element().getBoundingClientRect();
+    expect([Math.round(width), Math.round(height)]).toEqual([40, 40]);
+    expect(dias.flatMap((cada) => missedTouchPoints(cada).map((ponto) => `${cada.getAttribute('aria-label') ?? ''} ${ponto}`))).toEqual([]);
   });
 
   it('cancelling answers nothing', async () => {

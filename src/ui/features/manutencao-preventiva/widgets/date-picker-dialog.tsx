@@ -20,10 +20,10 @@ export function Calendario({ janela, close }: { janela: Janela; close: (data?: D
       <h2 className="mp-calendario-titulo">{janela.titulo}</h2>
       <CalendarioMes primeiro={meiaNoite(janela.primeiro)} ultimo={meiaNoite(janela.ultimo)} escolhida={escolhido} onEscolher={setEscolhido} />
       <div className="mp-calendario-acoes">
-        <button type="button" className="mp-texto-botao" onClick={() => close()}>
+        <button type="button" className="app-tap-target mp-texto-botao" onClick={() => close()}>
           Cancelar
         </button>
-        <button type="button" className="mp-texto-botao" onClick={() => close(escolhido)}>
+        <button type="button" className="app-tap-target mp-texto-botao" onClick={() => close(escolhido)}>
           OK
         </button>
       </div>

@@ -10,7 +10,7 @@ function GrupoHistorico({ patologia }: { patologia: Patologia }): ReactNode {
   const corpoId = useId();
   return (
     <section className="mp-grupo" aria-label={patologia.nomePatologia}>
-      <button type="button" className="mp-grupo-cabecalho" aria-expanded={aberto} aria-controls={corpoId} onClick={() => setAberto((atual) => !atual)}>
+      <button type="button" className="app-tap-target mp-grupo-cabecalho" aria-expanded={aberto} aria-controls={corpoId} onClick={() => setAberto((atual) => !atual)}>
         <span className="mp-grupo-nome">{patologia.nomePatologia}</span>
         <Icone nome="seta" className={aberto ? 'mp-seta mp-seta-aberta' : 'mp-seta'} />
       </button>

@@ -31,7 +31,7 @@ export function ItemManutencaoHistoricoWidget({ item }: { item: ManutencaoPreven
       {rotulo !== null && <p className="mp-status mp-cor-azul">{rotulo}</p>}
       <div className="mp-historico-caixa">
         <span className="mp-cor-azul">{nome}</span>
-        <button type="button" className="mp-texto-botao" aria-label={`Detalhes de ${nome}`} onClick={detalhes}>
+        <button type="button" className="app-tap-target mp-texto-botao" aria-label={`Detalhes de ${nome}`} onClick={detalhes}>
           <Icone nome="olho" />
           Detalhes
         </button>

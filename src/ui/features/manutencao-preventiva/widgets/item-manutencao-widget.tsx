@@ -62,7 +62,7 @@ export const ItemManutencaoWidget = memo(function ItemManutencaoWidget({ item, h
           <FarolWidget farol={item.statusFarol} apagado={perdida} />
         </div>
         {perdida && item.idManutencao !== null && (
-          <button type="button" className="mp-icone-botao" aria-label={`Ocultar ${nome}`} onClick={() => manutencao.provider.ocultarManutencao(item.idManutencao)}>
+          <button type="button" className="app-tap-target mp-icone-botao" aria-label={`Ocultar ${nome}`} onClick={() => manutencao.provider.ocultarManutencao(item.idManutencao)}>
             <Icone nome="olhoFechado" />
           </button>
         )}
@@ -84,7 +84,7 @@ export const ItemManutencaoWidget = memo(function ItemManutencaoWidget({ item, h
         </div>
       )}
       {linhas.anexos && (
-        <button type="button" className="mp-texto-botao" onClick={verAnexos}>
+        <button type="button" className="app-tap-target mp-texto-botao" onClick={verAnexos}>
           <Icone nome="anexo" />
           Ver anexos
         </button>

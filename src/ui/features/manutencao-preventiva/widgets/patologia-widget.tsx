@@ -31,7 +31,7 @@ function Corpo({ patologia, hoje }: { patologia: Patologia; hoje: Date }): React
           </span>
           <button
             type="button"
-            className="mp-icone-botao mp-moldura"
+            className="app-tap-target mp-icone-botao mp-moldura"
             aria-label="Mostrar itens ocultos"
             onClick={() => ocultas.exibirManutencoesOcultadas(patologia.manutencoes.map((item) => item.idManutencao))}
           >
@@ -65,7 +65,7 @@ export function PatologiaWidget({ patologia, hoje }: { patologia: Patologia; hoj
 
   return (
     <section ref={painel} className="mp-grupo" aria-label={patologia.nomePatologia}>
-      <button type="button" className="mp-grupo-cabecalho" aria-expanded={aberto} aria-controls={corpoId} onClick={alternar}>
+      <button type="button" className="app-tap-target mp-grupo-cabecalho" aria-expanded={aberto} aria-controls={corpoId} onClick={alternar}>
         <span className="mp-grupo-nome">{patologia.nomePatologia}</span>
         <FarolWidget farol={patologia.farolGeral} />
         <Icone nome="seta" className={aberto ? 'mp-seta mp-seta-aberta' : 'mp-seta'} />

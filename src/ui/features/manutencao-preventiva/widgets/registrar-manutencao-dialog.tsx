@@ -69,7 +69,7 @@ export function RegistrarManutencaoDialog({ item, onClose }: { item: ManutencaoP
         <textarea rows={6} maxLength={MAX_OBSERVACAO} enterKeyHint="done" value={observacao} onChange={(event) => setObservacao(event.target.value)} />
       </label>
       <div className="mp-linha">
-        <button type="button" className="mp-texto-botao mp-incluir" aria-disabled={cheio} onClick={() => void incluir()}>
+        <button type="button" className="app-tap-target mp-texto-botao mp-incluir" aria-disabled={cheio} onClick={() => void incluir()}>
           <Icone nome="anexo" />
           Incluir anexos*
         </button>
@@ -83,7 +83,7 @@ export function RegistrarManutencaoDialog({ item, onClose }: { item: ManutencaoP
         {anexos.map((anexo, index) => (
           <li key={`${anexo.caminhoDispositivo ?? ''}-${index}`}>
             <span>{anexo.nomeCompleto}</span>
-            <button type="button" className="mp-icone-botao" aria-label={`Remover ${anexo.nomeCompleto ?? 'anexo'}`} onClick={() => remover(index)}>
+            <button type="button" className="app-tap-target mp-icone-botao" aria-label={`Remover ${anexo.nomeCompleto ?? 'anexo'}`} onClick={() => remover(index)}>
               <Icone nome="lixeira" />
             </button>
           </li>

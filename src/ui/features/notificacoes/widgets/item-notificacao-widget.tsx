@@ -49,7 +49,7 @@ export function ItemNotificacaoWidget({ notificacao }: { notificacao: Notificaca
       <div className="item-notificacao-topo">
         <span className="item-notificacao-data">{diaDoMes(notificacao.envio)}</span>
         {abreItem(notificacao.tipo) && (
-          <button type="button" className="app-icon-button item-notificacao-abrir" aria-label={`Abrir ${notificacao.titulo}`} onClick={abrir}>
+          <button type="button" className="app-tap-target app-icon-button item-notificacao-abrir" aria-label={`Abrir ${notificacao.titulo}`} onClick={abrir}>
             <SetaIcon />
           </button>
         )}
@@ -58,7 +58,7 @@ export function ItemNotificacaoWidget({ notificacao }: { notificacao: Notificaca
       <p className="item-notificacao-mensagem">{notificacao.mensagem}</p>
       {!abreItem(notificacao.tipo) && (
         <div className="item-notificacao-acao">
-          <button type="button" className="item-notificacao-link" onClick={() => bloc.add(new NotificacaoVisualizadoNotificacaoEvent(notificacao))}>
+          <button type="button" className="app-tap-target item-notificacao-link" onClick={() => bloc.add(new NotificacaoVisualizadoNotificacaoEvent(notificacao))}>
             {notificacao.tipo === TipoNotificacao.PossivelAutoAgendar ? 'Agendar' : 'Visualizar'}
           </button>
         </div>

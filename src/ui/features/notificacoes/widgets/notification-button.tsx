@@ -36,7 +36,7 @@ export function NotificationButton(): ReactNode {
   return (
     <button
       type="button"
-      className={`app-ink ion-activatable app-icon-button notification-button ${naoLidas ? 'notification-button-nao-lidas' : ''}`}
+      className={`app-ink app-tap-target ion-activatable app-icon-button notification-button ${naoLidas ? 'notification-button-nao-lidas' : ''}`}
       aria-label={naoLidas ? 'Notificações: há novas' : 'Notificações'}
       onClick={() => void NavigationService.push(AppRoutes.notificacoes)}
     >

@@ -42,12 +42,13 @@ export class EdicaoPerfilSindicoBloc extends Bloc<EdicaoPerfilSindicoEvent, Edic
     return edicaoPerfilSindicoTransition(state, event);
   }
 
-  protected override effect(event: EdicaoPerfilSindicoEvent): void {
-    if (event instanceof SalvarAlteracaoPerfilEvent) this._salvar();
+  protected override async effect(event: EdicaoPerfilSindicoEvent): Promise<void> {
+    if (event instanceof SalvarAlteracaoPerfilEvent) await this._salvar();
   }
 
-  private _salvar(): void {
-    SindicoController.atualizarDadosCadastrais(this.state.perfilParaEnvio()).subscribe((result) => {
+  /** Settles once the answer has been handed on. */
+  private _salvar(): Promise<void> {
+    return SindicoController.atualizarDadosCadastrais(this.state.perfilParaEnvio()).forEach((result) => {
       if (result.status === ResponseStatus.loading) this.add(new RequisitandoAlteracaoPerfilEvent());
       else this.add(new RespostaAlteracaoPerfilEvent(result));
     });

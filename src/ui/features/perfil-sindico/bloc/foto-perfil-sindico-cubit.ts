@@ -22,8 +22,8 @@ export class FotoPerfilSindicoCubit extends Bloc<FotoPerfilState, FotoPerfilStat
   }
 
   /**
-   * Sends the picture and, once the back end took it, shows the Base64 that was sent. The file is
-   * read in slices only now, so a large photo never becomes one long task.
+   * Sends the picture and, once the back end took it, shows the Base64 that was sent; settles with
+   * the answer. The file is read in slices only now, so a large photo never becomes one long task.
    */
   async alterarFoto(imagem: ArquivoSelecionado, tipo: string | null): Promise<void> {
     this.add(ApiResponse.loading<string>());
@@ -37,7 +37,7 @@ export class FotoPerfilSindicoCubit extends Bloc<FotoPerfilState, FotoPerfilStat
       this.add(ApiResponse.error<string>(500, GENERIC_ERROR_MESSAGE));
       return;
     }
-    SindicoController.alterarFotoPerfil(dados).subscribe((result) => {
+    await SindicoController.alterarFotoPerfil(dados).forEach((result) => {
       if (result.status === ResponseStatus.loading) this.add(result);
       else this.add(isSuccessCode(result) ? ApiResponse.success(dados.imagemBase64) : result);
     });

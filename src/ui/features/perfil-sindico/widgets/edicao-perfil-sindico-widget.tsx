@@ -122,7 +122,7 @@ export function EdicaoPerfilSindicoWidget({ perfil, onConcluida }: EdicaoPerfilS
       <div className="perfil-salvar">
         <ButtonRoundedWidget
           text={'Salvar Alterações'.toUpperCase()}
-          onPressed={state.possuiCamposInvalidos ? null : () => bloc.add(new SalvarAlteracaoPerfilEvent())}
+          onPressed={state.possuiCamposInvalidos ? null : () => bloc.addAndWait(new SalvarAlteracaoPerfilEvent())}
         />
       </div>
     </div>

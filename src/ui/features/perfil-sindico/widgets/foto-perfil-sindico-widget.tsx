@@ -7,6 +7,7 @@ import { useBlocState } from '@/ui/hooks/use-bloc-state';
 import { useStreamListener } from '@/ui/hooks/use-stream';
 import type { InnerNavigator } from '@/ui/widgets/inner-navigator';
 import { pickFile } from '@/ui/widgets/pick-file';
+import { usePressAction } from '@/ui/widgets/press-action';
 import { reactToResult } from '@/ui/widgets/result/react-to-result';
 import { AnexoUtil } from '@/utils/anexo-util';
 import { MaterialOptionWidget } from '@/ui/features/abertura-chamado/widgets/material-option-widget';
@@ -68,6 +69,8 @@ export function FotoPerfilSindicoWidget({ imagemPerfil, navigator }: FotoPerfilS
     if (arquivo !== null) await cubit.alterarFoto(arquivo, tipoDe(origem, arquivo));
   };
 
+  const alterar = usePressAction(escolher);
+
   if (state.status === ResponseStatus.loading) {
     return (
       <div className="foto-perfil">
@@ -86,7 +89,7 @@ export function FotoPerfilSindicoWidget({ imagemPerfil, navigator }: FotoPerfilS
       ) : (
         <img className="foto-perfil-circulo foto-perfil-imagem" src={fotoDataUrl(exibida)} alt="Foto de perfil" />
       )}
-      <button type="button" className="foto-perfil-camera" aria-label="Alterar foto de perfil" onClick={() => void escolher()}>
+      <button type="button" className="app-tap-target foto-perfil-camera" aria-label="Alterar foto de perfil" onClick={alterar}>
         <IonIcon icon={camera} aria-hidden="true" />
       </button>
     </div>

@@ -4,6 +4,7 @@ import { AppImages } from '@/resource/app-images';
 import { NavigationService } from '@/utils/navigation-service';
 import { renderInApp } from '@/test/render-in-app';
 import { CustomDialogs } from '@/ui/widgets/dialogs';
+import { missedTouchPoints, nearSquareCorner } from '@/test/touch-area';
 import { PopupAceitePoliticaWidget } from './popup-aceite-politica-widget';
 
 const aceito = () => page.getByRole('button', { name: 'Eu aceito' });
@@ -26,6 +27,15 @@ describe('PopupAceitePoliticaWidget', () => {
     await expect.element(page.getByRole('button', { name: vermelho })).toBeVisible();
     expect(document.querySelector('img')?.getAttribute('src')).toBe(imagem);
     expect(page.getByText(mensagem, { exact: true }).elements()).toHaveLength(1);
+  });
+
+  it('gives the 18-unit box a 48 × 48 touch area', async () => {
+    abrirPopup(false);
+    await expect.element(caixa()).toBeVisible();
+
+    expect(missedTouchPoints(caixa().element())).toEqual([]);
+    await caixa().click({ position: nearSquareCorner(caixa().element()) });
+    await expect.element(aceito()).toBeEnabled();
   });
 
   it('enables "Eu aceito" only while the box is ticked; accepting records true and closes with true', async () => {
@@ -54,11 +64,12 @@ describe('PopupAceitePoliticaWidget', () => {
 
   it('ticks and unticks the box from a tap on its sentence, while the link only opens the policy', async () => {
     const { onAbrirPolitica } = abrirPopup(false);
+    // Past the box's touch area, which reaches into the sentence's first letters.
     const frase = page.getByText('Eu li e concordo com a nova', { exact: false });
-    await frase.click({ position: { x: 4, y: 4 } });
+    await frase.click({ position: { x: 40, y: 4 } });
     await expect.element(caixa()).toBeChecked();
     await expect.element(aceito()).toBeEnabled();
-    await frase.click({ position: { x: 4, y: 4 } });
+    await frase.click({ position: { x: 40, y: 4 } });
     await expect.element(caixa()).not.toBeChecked();
 
     await page.getByRole('button', { name: 'Política de Privacidade e Termos de Uso' }).click();

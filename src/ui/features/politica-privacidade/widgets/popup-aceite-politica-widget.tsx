@@ -60,6 +60,7 @@ export function PopupAceitePoliticaWidget({
       <p className="text-body14 popup-aceite-politica-mensagem">{secondChanceToAccept ? SEGUNDA_MENSAGEM : PRIMEIRA_MENSAGEM}</p>
       <div onClick={tocarFrase} className="popup-aceite-politica-concordo">
         <IonCheckbox
+          className="app-tap-target"
           aria-label="Eu li e concordo com a nova Política de Privacidade e Termos de Uso"
           checked={concordo}
           onIonChange={(event) => setConcordo(event.detail.checked)}
