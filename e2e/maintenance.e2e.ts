@@ -2,10 +2,14 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, expectAccessibleOnce } from './accessibility';
 import { expect, test } from './app-test';
+import { restoreSeed } from './restore-seed';
 import { SLOW } from './sign-in-support';
 import { calendarDayName, openSignedIn, visiblePage } from './support';
 
 const HELENA = 'helena.prado@sindico.test';
+// The items the journeys save to, one each, put back as seeded at their start.
+const COBERTURA = 110201;
+const SPDA = 110303;
 const SAMPLES = 'server/sample-files';
 const OFFLINE = 'Não foi possível realizar a requisição. Parece que você não está conectado a internet.';
 
@@ -102,6 +106,7 @@ test.describe('preventive maintenance', () => {
   });
 
   test('a planned date for an item that needs attention is saved, leaves the others as they were and survives a reload', async ({ page, request }) => {
+    await restoreSeed(request, { part: 'manutencao', id: COBERTURA });
     await start(page, request);
     await expand(page, 'Impermeabilização');
     const cobertura = item(page, 'Impermeabilização da cobertura');
@@ -136,6 +141,7 @@ test.describe('preventive maintenance', () => {
 
   test('a maintenance registered with a photo and a PDF changes the item’s light and shows in the history with its attachments', async ({ page, request }) => {
     test.setTimeout(120_000);
+    await restoreSeed(request, { part: 'manutencao', id: SPDA });
     await start(page, request);
     await expand(page, 'Instalações elétricas');
     await expect(item(page, 'Inspeção do SPDA (para-raios)')).toContainText('PENDENTE');

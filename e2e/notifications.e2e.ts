@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { expectAccessible } from './accessibility';
+import { restoreSeed } from './restore-seed';
 import { SLOW } from './sign-in-support';
 import { openSignedIn, visiblePage } from './support';
 
@@ -25,6 +26,7 @@ async function openHome(page: Page, request: APIRequestContext, email: string): 
 
 test('the bell: the notice, the list, a communiqué, a document and a ticket, each marked read once', async ({ page, request }) => {
   test.setTimeout(90_000);
+  await restoreSeed(request, { part: 'notificacoes', email: CLARA });
   await page.addInitScript(() => {
     window.__abertos = [];
     window.open = (url?: string | URL) => {

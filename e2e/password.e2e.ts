@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { confirmAccessCode, requestAccessCode, SLOW, submitLogin } from './sign-in-support';
+import { restoreSeed } from './restore-seed';
 import { API, signedOutSession, storeSession, visiblePage } from './support';
 import { expectAccessible } from './accessibility';
 
 // Every journey that changes an account's password uses an account of its own: the journeys run at
-// the same time against one back end.
+// the same time against one back end. It puts the account's access back as seeded at its start.
 
 interface OutboxMessage {
   kind: 'codigo' | 'senhaProvisoria';
@@ -71,8 +72,9 @@ function informationDialog(page: Page) {
 }
 
 test.describe('password registration and recovery', () => {
-  test('first access: temporary password by SMS, a new password, the access code, the policy and home', async ({ page }) => {
+  test('first access: temporary password by SMS, a new password, the access code, the policy and home', async ({ page, request }) => {
     const email = 'carla.mendes@sindico.test';
+    await restoreSeed(request, { part: 'acesso', email });
     await firstAccess(page, email);
 
     await expect(page).toHaveURL(/\/cadastro-envio-senha$/, SLOW);
@@ -105,8 +107,9 @@ test.describe('password registration and recovery', () => {
     await expect(page).toHaveURL(/\/cadastro$/);
   });
 
-  test('a forgotten password: identification, channel, temporary and new password, then the new one signs in', async ({ page }) => {
+  test('a forgotten password: identification, channel, temporary and new password, then the new one signs in', async ({ page, request }) => {
     const email = 'lucia.araujo@sindico.test';
+    await restoreSeed(request, { part: 'acesso', email });
     await storeSession(page, signedOutSession(email));
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/, SLOW);

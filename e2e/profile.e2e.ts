@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './app-test';
+import { restoreSeed } from './restore-seed';
 import { SLOW } from './sign-in-support';
 import { openSignedIn, visiblePage } from './support';
 import { expectAccessible } from './accessibility';
@@ -18,6 +19,7 @@ const save = (page: Page) => visiblePage(page).getByRole('button', { name: 'SALV
 
 test.describe('profile', () => {
   test('edits a phone with its mask, refuses four digits, saves, and keeps the main e-mail', async ({ page, request }) => {
+    await restoreSeed(request, { part: 'perfil', email: 'helena.prado@sindico.test' });
     await openProfile(page, request, 'helena.prado@sindico.test');
     const profile = visiblePage(page);
     await expect(profile.getByText('Vigência do mandato')).toBeVisible();
@@ -45,6 +47,7 @@ test.describe('profile', () => {
   });
 
   test('a save carries the phones and the main e-mail only; the other e-mail contact stays, read-only', async ({ page, request }) => {
+    await restoreSeed(request, { part: 'perfil', email: 'ricardo.menezes@sindico.test' });
     await openProfile(page, request, 'ricardo.menezes@sindico.test');
     const profile = visiblePage(page);
     await profile.getByRole('button', { name: 'Editar' }).click();
@@ -103,6 +106,7 @@ test.describe('profile', () => {
   });
 
   test('changes the picture from a file: shown at once and after a reload', async ({ page, request }) => {
+    await restoreSeed(request, { part: 'perfil', email: 'ana.ribeiro@sindico.test' });
     await openProfile(page, request, 'ana.ribeiro@sindico.test');
     const profile = visiblePage(page);
     await expect(profile.getByRole('img', { name: 'Sem foto de perfil' })).toBeVisible();

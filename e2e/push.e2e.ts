@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { SLOW } from './sign-in-support';
+import { restoreSeed } from './restore-seed';
 import { API, baseSession, storeSession, visiblePage } from './support';
 import { expectAccessible } from './accessibility';
 
@@ -108,6 +109,7 @@ test.describe('push messages in front', () => {
 
   test('a communiqué published to the development: the notification is shown in front, and its click opens the new communiqué', async ({ page, request }) => {
     test.setTimeout(90_000);
+    await restoreSeed(request, { part: 'maleta', id: BELA_VISTA });
     await stubNotifications(page, 'granted');
     await openOnDevice(page, request, NADIA);
 

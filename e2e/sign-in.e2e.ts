@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { confirmAccessCode, passwordField, requestAccessCode, signIn, SLOW, submitLogin } from './sign-in-support';
+import { restoreSeed } from './restore-seed';
 import { API, APP, signedOutSession, storeSession, visiblePage } from './support';
 import { expectAccessible } from './accessibility';
 
@@ -181,9 +182,11 @@ test.describe('sign-in', () => {
 });
 
 test.describe('sign-in with the privacy policy to accept', () => {
-  // One account has the policy still to accept; these run one after the other, acceptance last.
+  // One account has the policy still to accept; these run one after the other, acceptance last, from
+  // the account as seeded (a retry runs them all again).
   test.describe.configure({ mode: 'serial' });
   const EMAIL = 'marcos.teixeira@sindico.test';
+  test.beforeAll(({ request }) => restoreSeed(request, { part: 'acesso', email: EMAIL }));
 
   async function reachPopup(page: Page): Promise<void> {
     await storeSession(page, signedOutSession(EMAIL));

@@ -1,12 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './app-test';
+import { restoreSeed } from './restore-seed';
 import { SLOW } from './sign-in-support';
 import { API, openSession, openSignedIn, visiblePage } from './support';
 import { expectAccessible, expectAccessibleOnce } from './accessibility';
 
 const OFFLINE = 'Não foi possível realizar a requisição. Parece que você não está conectado a internet.';
 const SAMPLES = 'server/sample-files';
+// The items the journeys open tickets on, one each: a journey puts its item back as seeded (its
+// warranty, and no ticket opened since) at its start.
+const CATALOGOS = { eletrica: 11, solicitacoes: 71, elevadores: 62 } as const;
 
 /** Starts the app on "/home" signed in as `email`, with the development named `empreendimento` stored. */
 async function startSignedIn(page: Page, request: APIRequestContext, email: string, empreendimento = 'Residencial Jacarandá'): Promise<void> {
@@ -104,6 +108,7 @@ async function expectOpenedOnHome(page: Page): Promise<string> {
 test.describe('ticket opening', () => {
   test('a manager opens a ticket with a photo and a PDF, changes his contacts and asks for the e-mail', async ({ page, request }) => {
     test.setTimeout(120_000);
+    await restoreSeed(request, { part: 'catalogo', id: CATALOGOS.eletrica }, { part: 'contatos', email: 'helena.prado@sindico.test' });
     await startSignedIn(page, request, 'helena.prado@sindico.test');
     await openForm(page);
     await expectAccessible(page, 'the ticket form');
@@ -246,6 +251,7 @@ test.describe('ticket opening', () => {
 
   test('a creation that fails offline keeps the form, and a second "Avançar" opens the ticket', async ({ page, request }) => {
     test.setTimeout(90_000);
+    await restoreSeed(request, { part: 'catalogo', id: CATALOGOS.solicitacoes });
     // A development of its own: the other journeys open tickets on Jacarandá's items meanwhile.
     await startSignedIn(page, request, 'ricardo.menezes@sindico.test', 'Vila das Palmeiras');
     await openForm(page);
@@ -276,7 +282,8 @@ test.describe('ticket opening', () => {
   test('a creation refused for the warranty keeps the form, and a second "Avançar" opens the ticket once it is back', async ({ page, request }) => {
     test.setTimeout(90_000);
     // An item of its own: the warranty ends after the check passed, as it could at midnight.
-    const garantia = async (dias: number) => expect((await request.post(`${API}/__dev/catalogos/garantia`, { data: { idCatalogo: 62, dias } })).status()).toBe(204);
+    const garantia = async (dias: number) => expect((await request.post(`${API}/__dev/catalogos/garantia`, { data: { idCatalogo: CATALOGOS.elevadores, dias } })).status()).toBe(204);
+    await restoreSeed(request, { part: 'catalogo', id: CATALOGOS.elevadores });
     await startSignedIn(page, request, 'ricardo.menezes@sindico.test', 'Vila das Palmeiras');
     await openForm(page);
     await choose(page, 'Assunto*', 'Áreas comuns');

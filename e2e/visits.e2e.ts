@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { expectAccessible, expectAccessibleOnce } from './accessibility';
+import { restoreSeed } from './restore-seed';
 import { API, calendarDayName, openSession, visiblePage } from './support';
 import { appointments, CANCELLER, codigo, dialog, notice, openFromList, openList, openTicket, searchList, SLOW, ticketWithVisit, TICKETS, VISITOR } from './ticket-visit-support';
 
@@ -67,6 +68,7 @@ async function startBooking(page: Page): Promise<ReturnType<typeof dialog>> {
 
 test.describe('technical visits', () => {
   test('booking the proposed first slot: back to the refreshed list, the success dialog, then the visit card', async ({ page, request }) => {
+    await restoreSeed(request, { part: 'chamado', id: TICKETS.primeiroHorario });
     const proposed = await firstSlot(request, TICKETS.primeiroHorario);
     await openTicket(page, request, TICKETS.primeiroHorario, VISITOR);
 
@@ -120,6 +122,7 @@ test.describe('technical visits', () => {
   });
 
   test('another day and period through the calendar: days without a free slot cannot be tapped, the chosen period is booked', async ({ page, request }) => {
+    await restoreSeed(request, { part: 'chamado', id: TICKETS.outraData });
     const days = await week(request, TICKETS.outraData);
     const free = days.filter((day) => day.possuiHorarioDisponivel && day.slots.$values.some((slot) => slot.agendamentosSimultaneosPermitidos > slot.qntAgendamentos));
     const full = days.filter((day) => !day.possuiHorarioDisponivel);
@@ -208,6 +211,7 @@ test.describe('technical visits', () => {
   });
 
   test("the period filled meanwhile: the back end's message, and the screen is still usable", async ({ page, request }) => {
+    await restoreSeed(request, { part: 'chamado', id: TICKETS.ultimaVaga }, { part: 'chamado', id: TICKETS.ultimaVagaOutro });
     await openTicket(page, request, TICKETS.ultimaVaga, VISITOR);
     const booking = await startBooking(page);
     const slot = await firstSlot(request, TICKETS.ultimaVagaOutro);

@@ -150,6 +150,7 @@ describe('modes', () => {
     ['POST', '/__dev/reset'],
     ['GET', '/__dev/sample-files'],
     ['POST', '/__dev/catalogos/garantia'],
+    ['POST', '/__dev/restore'],
     ['GET', '/files/falha/manual-do-sindico.pdf'],
   ] as const)('has no %s %s in production', async (method, url) => {
     server = await TestServer.start({ mode: 'production' });

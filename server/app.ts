@@ -39,6 +39,7 @@ import { registerPoliticaRoutes } from './routes/politica';
 import { registerPushDevRoutes } from './routes/push-dev';
 import { createSchema } from './schema';
 import { reseed, seedIfEmpty } from './seed';
+import { SeedCopy } from './seed-copy';
 import type { ServerContext, ServerMode } from './server-context';
 import { DEFAULT_SESSION_IDLE_MINUTES, SessionStore } from './sessions';
 
@@ -89,7 +90,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   const db = openDatabase(options.dbPath);
-  app.addHook('onClose', () => db.close());
+  // Outside production a copy of the seed is kept, for the development route that puts parts of it back.
+  const seedCopy = new SeedCopy(db);
+  app.addHook('onClose', () => {
+    seedCopy.close();
+    db.close();
+  });
   createSchema(db);
 
   const outbox = new Outbox(db, options.mode !== 'production', now, (line) => app.log.warn(line));
@@ -119,9 +125,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     notificacoes,
     notificador: new Notificador(notificacoes, push, now),
     manutencoes: new ManutencaoRepository(db),
-    reseed: () => reseed(db, { now, outbox }),
+    reseed: async () => {
+      await reseed(db, { now, outbox });
+      seedCopy.keep();
+    },
+    seedCopy,
   };
-  await seedIfEmpty(db, { now, outbox });
+  if ((await seedIfEmpty(db, { now, outbox })) && options.mode !== 'production') seedCopy.keep();
 
   // An empty body is no body (some clients send a JSON content type on body-less POSTs).
   const jsonParser = app.getDefaultJsonParser('error', 'error');

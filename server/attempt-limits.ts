@@ -44,6 +44,12 @@ export function envioKey(kind: 'codigo' | 'senhaProvisoria', email: string): str
   return `envio-${kind}:${email.trim().toLowerCase()}`;
 }
 
+// Every key an account's sign-in is counted against: its e-mail and its CPF as typed, and the
+// messages sent to it.
+export function accountKeys(email: string, cpf: string): string[] {
+  return [contaKey(email), contaKey(cpf), envioKey('codigo', email), envioKey('senhaProvisoria', email)];
+}
+
 function tooManyAttempts(waitMs: number): HttpError {
   const minutes = Math.max(1, Math.ceil(waitMs / MINUTE_MS));
   const message = `Muitas tentativas. Tente novamente em ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}.`;
@@ -108,6 +114,14 @@ export class AttemptLimiter {
   forgive(id: number): void {
     this.db.prepare('DELETE FROM tentativas WHERE rowid = ?').run(id);
   }
+
+  // Clears what was counted against the keys, locks included.
+  forget(keys: readonly string[]): void {
+    this.db.transaction(() => {
+      for (const table of ['tentativas', 'bloqueios']) this.db.prepare(`DELETE FROM ${table} WHERE chave IN (SELECT value FROM json_each(?))`).run(JSON.stringify(keys));
+    })();
+  }
+
   private ensureOpen(key: string, rule: LimitRule, now: number): void {
     this.db.prepare('DELETE FROM tentativas WHERE chave = ? AND momento <= ?').run(key, now - rule.windowMinutes * MINUTE_MS);
     this.db.prepare('DELETE FROM bloqueios WHERE chave = ? AND ate <= ?').run(key, now);

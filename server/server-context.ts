@@ -15,6 +15,7 @@ import type { Outbox } from './outbox';
 import type { PerfilRepository } from './perfil-repository';
 import type { PoliticaRepository } from './politica-repository';
 import type { PushSender } from './push-sender';
+import type { SeedCopy } from './seed-copy';
 import type { SessionStore } from './sessions';
 
 export type ServerMode = 'development' | 'test' | 'production';
@@ -44,4 +45,7 @@ export interface ServerContext {
   notificador: Notificador;
   manutencoes: ManutencaoRepository;
   reseed: () => Promise<void>;
+  // The seed as this start of the server made it (none when the database was seeded before it), for
+  // putting parts of it back.
+  seedCopy: SeedCopy;
 }

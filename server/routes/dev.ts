@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { periodosEntre } from '../agenda-periods';
 import { empreendimentosAnswer, usuarioAnswer } from '../answers';
+import { accountKeys } from '../attempt-limits';
 import { addDays, localDay } from '../calendar-days';
 import type { Conta } from '../conta-repository';
 import { errorBody, ErrorCode, HttpError } from '../errors';
 import { InputReader } from '../input-reader';
 import { localDateTime } from '../local-date-time';
 import { SAMPLE_KINDS, sampleFileName } from '../sample-file-catalog';
+import { SEED_PARTS, type PartDefinition, type SeedPart } from '../seed-copy';
 import type { ServerContext } from '../server-context';
 
 function contaDoCorpo(ctx: ServerContext, body: unknown): Conta {
@@ -16,6 +18,32 @@ function contaDoCorpo(ctx: ServerContext, body: unknown): Conta {
   const conta = ctx.contas.byEmail(email);
   if (conta === null) throw HttpError.notFound(ErrorCode.CadastroNaoEncontrado, `Nenhuma conta com o e-mail ${email}.`);
   return conta;
+}
+
+// An e-mail address is at most this long.
+const MAX_EMAIL = 254;
+
+function isSeedPart(text: string): text is SeedPart {
+  return Object.hasOwn(SEED_PARTS, text);
+}
+
+// What a restore names: a part of the seed and the id of the row it starts from, or the e-mail of
+// the account it belongs to, whichever the part is named by.
+function restoreTarget(ctx: ServerContext, body: unknown): { part: SeedPart; id: number; conta: Conta | null } {
+  const input = InputReader.body(body);
+  const part = input.requiredText('part');
+  const id = input.optionalInteger('id');
+  const email = input.optionalText('email');
+  input.done();
+  if (!isSeedPart(part)) throw HttpError.invalidRequest([`"part" deve ser um de: ${Object.keys(SEED_PARTS).join(', ')}.`]);
+  if (SEED_PARTS[part].by === 'id') {
+    if (id === null || !Number.isSafeInteger(id) || email !== null) throw HttpError.invalidRequest([`"${part}" é indicado por "id", um número inteiro.`]);
+    return { part, id, conta: null };
+  }
+  if (email === null || email.trim() === '' || email.length > MAX_EMAIL || id !== null) throw HttpError.invalidRequest([`"${part}" é indicado por "email", de até ${MAX_EMAIL} caracteres.`]);
+  const conta = ctx.contas.byEmail(email);
+  if (conta === null) throw HttpError.notFound(ErrorCode.CadastroNaoEncontrado, `Nenhuma conta com o e-mail ${email}.`);
+  return { part, id: conta.id, conta };
 }
 
 // Development and test helpers: what the server "sent", and shortcuts for end-to-end tests.
@@ -71,6 +99,20 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     if (!ctx.chamados.definirGarantia(idCatalogo, addDays(localDay(ctx.now()), dias))) {
       throw HttpError.notFound(ErrorCode.CadastroNaoEncontrado, `Nenhum item de catálogo ${idCatalogo}.`);
     }
+    return reply.code(204).send();
+  });
+
+  // One part of the seed put back as the seed had it, the rest left as it is: a journey that writes
+  // starts from the seed, and the journeys running beside it keep theirs.
+  app.post('/__dev/restore', (request, reply) => {
+    const { part, id, conta } = restoreTarget(ctx, request.body);
+    const restored = ctx.seedCopy.restore(part, id);
+    if (restored === 'unknown') throw HttpError.notFound(ErrorCode.CadastroNaoEncontrado, `Nada de "${part}" ${id} na semente.`);
+    if (restored === 'not-kept') {
+      throw new HttpError(409, errorBody(ErrorCode.RequisicaoInvalida, 'Este início do servidor encontrou o banco já semeado e não guardou a semente: POST /__dev/reset semeia de novo.'));
+    }
+    const { limits }: PartDefinition = SEED_PARTS[part];
+    if (limits === true && conta !== null) ctx.attempts.forget(accountKeys(conta.email, conta.cpf));
     return reply.code(204).send();
   });
 
