@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyRequest, FastifyServerOptions } from 'fastify';
-import { maskPersonalData } from '../src/di/personal-data';
+import { maskPersonalData, maskPersonalDataInPath } from '../src/di/personal-data';
 
 // 'problems': warnings and errors; 'requests': every request as well. Off by default (tests).
 export type ServerLog = 'off' | 'problems' | 'requests';
@@ -20,27 +20,6 @@ function mask(text: string): string {
   return maskPersonalData(text, MASK);
 }
 
-function decodedOrAsIs(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-// The path keeps its shape, so the line still tells which call was made; only a segment that holds
-// personal data is replaced.
-function maskedPath(path: string): string {
-  return path
-    .split('/')
-    .map((segment) => {
-      const text = decodedOrAsIs(segment);
-      const masking = mask(text);
-      return masking === text ? segment : encodeURIComponent(masking);
-    })
-    .join('/');
-}
-
 function maskedQuery(query: string): string {
   const params = new URLSearchParams(query);
   let changed = false;
@@ -56,8 +35,8 @@ function maskedQuery(query: string): string {
 /** The request's address as a log line may show it: every e-mail, CPF and mobile number, and every credential, masked. */
 export function maskedUrl(url: string): string {
   const start = url.indexOf('?');
-  if (start < 0) return maskedPath(url);
-  return `${maskedPath(url.slice(0, start))}?${maskedQuery(url.slice(start + 1))}`;
+  if (start < 0) return maskPersonalDataInPath(url, MASK);
+  return `${maskPersonalDataInPath(url.slice(0, start), MASK)}?${maskedQuery(url.slice(start + 1))}`;
 }
 
 function maskedError(error: FastifyError): { type: string; message: string; stack: string; [key: string]: unknown } {

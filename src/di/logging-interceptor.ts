@@ -1,7 +1,7 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Log } from '@/utils/log';
 import { MockApiForStoreReviewInterceptor } from './mock-api-for-store-review-interceptor';
-import { maskPersonalData } from './personal-data';
+import { maskPersonalData, maskPersonalDataInPath } from './personal-data';
 import { isJsonObject } from '@/utils/json';
 
 // Keys (in headers, query and JSON bodies) whose values are credentials; compared in lower case.
@@ -59,27 +59,6 @@ function bodyText(body: unknown): string {
   }
 }
 
-function decodedOrAsIs(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-// The path keeps its shape, so the log still tells which call was made; only a segment that holds
-// personal data is replaced.
-function maskedPath(path: string): string {
-  return path
-    .split('/')
-    .map((segment) => {
-      const text = decodedOrAsIs(segment);
-      const masking = maskPersonalData(text, MASK);
-      return masking === text ? segment : encodeURIComponent(masking);
-    })
-    .join('/');
-}
-
 function maskedQuery(url: URL): void {
   let changed = false;
   const query = new URLSearchParams();
@@ -96,7 +75,7 @@ function requestLine(config: InternalAxiosRequestConfig | undefined): string {
   const method = (config.method ?? 'get').toUpperCase();
   try {
     const url = new URL(axios.getUri(config));
-    url.pathname = maskedPath(url.pathname);
+    url.pathname = maskPersonalDataInPath(url.pathname, MASK);
     maskedQuery(url);
     return `${method} ${url.toString()}`;
   } catch {

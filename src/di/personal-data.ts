@@ -10,3 +10,26 @@ const EMAIL = /(?<![\w.%+-])[\w.%+-]+@[A-Za-z\d-]+(?:\.[A-Za-z\d-]+)*\.[A-Za-z]{
 export function maskPersonalData(text: string, mask: string): string {
   return text.replace(EMAIL, mask).replace(CPF, mask).replace(MOBILE, mask);
 }
+
+function decodedOrAsIs(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * `path` with every segment that holds personal data replaced by `mask`; the path keeps its shape,
+ * so a log line still tells which call was made.
+ */
+export function maskPersonalDataInPath(path: string, mask: string): string {
+  return path
+    .split('/')
+    .map((segment) => {
+      const text = decodedOrAsIs(segment);
+      const masking = maskPersonalData(text, mask);
+      return masking === text ? segment : encodeURIComponent(masking);
+    })
+    .join('/');
+}
